@@ -1,0 +1,4 @@
+import { ITEM_PICTURES } from "./items";
+import { MAP_PICTURES } from "./map";
+import { LOCATION_PICTURES } from "./locations";
+export const PICTURES: Readonly<Record<string, () => string>> = { ...ITEM_PICTURES, ...MAP_PICTURES, ...LOCATION_PICTURES };

@@ -1,0 +1,78 @@
+import { Scene } from './scene';
+import type { Node } from './node';
+import type { Loader } from './loader';
+
+/** Builds a scene's content into a fresh scene; assets lists picture keys to preload. */
+export interface SceneDef { build: (scene: Scene) => void; assets?: readonly string[] }
+
+/**
+ * Scenes by name. loadScene launches on the next frame, never inside the call; nodes made
+ * persistent move from scene to scene.
+ */
+export class Director {
+  private defs = new Map<string, SceneDef>();
+  private running: Scene | null = null;
+  private pending: { name: string; done?: (s: Scene) => void } | null = null;
+  private persist: Node[] = [];
+  private preloads: Array<{ keys: readonly string[]; i: number; onProgress?: (done: number, total: number) => void; onLoaded?: (err: Error | null) => void }> = [];
+  /** Called after a scene launched (the renderer listens). */
+  onLaunch: ((s: Scene) => void) | null = null;
+
+  constructor(private loader: Loader, private log: (msg: string) => void) {}
+
+  registerScene(name: string, def: SceneDef | ((scene: Scene) => void)): void {
+    this.defs.set(name, typeof def === 'function' ? { build: def } : def);
+  }
+  hasScene(name: string): boolean { return this.defs.has(name); }
+  getScene(): Scene | null { return this.running; }
+  get sceneName(): string { return this.running?.name ?? ''; }
+
+  /** Asks for a scene; it replaces the running one on the next frame. False for an unknown name. */
+  loadScene(name: string, onLaunched?: (s: Scene) => void): boolean {
+    if (!this.defs.has(name)) { this.log(`loadScene: no scene named "${name}"`); return false; }
+    this.pending = { name, done: onLaunched };
+    return true;
+  }
+  /** Loads a scene's pictures ahead, reporting progress frame by frame. */
+  preloadScene(name: string, onProgress?: (done: number, total: number) => void, onLoaded?: (err: Error | null) => void): void {
+    const def = this.defs.get(name);
+    if (!def) { const e = new Error(`preloadScene: no scene named "${name}"`); this.log(e.message); this.loader.later(() => onLoaded?.(e)); return; }
+    const keys = def.assets && def.assets.length ? def.assets : [''];
+    this.preloads.push({ keys, i: 0, onProgress, onLoaded });
+  }
+  addPersistRootNode(node: Node): void {
+    if (this.persist.includes(node)) return;
+    this.persist.push(node);
+    if (this.running && node.parent !== this.running) this.running.addChild(node);
+  }
+  removePersistRootNode(node: Node): void { this.persist = this.persist.filter((n) => n !== node); }
+  isPersistRootNode(node: Node): boolean { return this.persist.includes(node); }
+
+  /** @internal one frame of scene work: preload steps and a pending launch. */
+  step(): void {
+    for (const p of [...this.preloads]) {
+      // one batch of pictures a frame, so progress shows
+      const batch = Math.max(1, Math.ceil(p.keys.length / 8));
+      for (let k = 0; k < batch && p.i < p.keys.length; k++) { const key = p.keys[p.i++]; if (key) this.loader.warmPicture(key); }
+      p.onProgress?.(p.i, p.keys.length);
+      if (p.i >= p.keys.length) { this.preloads.splice(this.preloads.indexOf(p), 1); p.onLoaded?.(null); }
+    }
+    if (!this.pending) return;
+    const { name, done } = this.pending;
+    this.pending = null;
+    const def = this.defs.get(name)!;
+    const old = this.running;
+    if (old) {
+      for (const n of this.persist) if (n.parent === old) old.removeChild(n);
+      old._updateInTree(false);
+      old.destroy();
+    }
+    const scene = new Scene(name);
+    this.running = scene;
+    scene._updateInTree(true);
+    for (const n of this.persist) if (!n.destroyed) scene.addChild(n);
+    this.onLaunch?.(scene);
+    def.build(scene);
+    done?.(scene);
+  }
+}

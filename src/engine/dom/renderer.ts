@@ -1,0 +1,314 @@
+import { Dirty, Node, renderHooks } from '../node';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type Scene } from '../scene';
+import type { Engine } from '../engine';
+import { Label } from '../widgets/label';
+import { RichText } from '../widgets/richText';
+import { Shape, Sprite } from '../widgets/sprite';
+import { Button } from '../widgets/button';
+import { Mask } from '../widgets/mask';
+
+interface View {
+  el: HTMLElement;
+  /** Holds the children, placed at the node's anchor point. */
+  box: HTMLElement | null;
+  text: HTMLElement | null;
+  hole: HTMLElement | null;
+  tag: string;
+  picture: string;
+}
+
+const CSS = `
+.av-stage{position:absolute;left:0;top:0;width:${DESIGN_WIDTH}px;height:${DESIGN_HEIGHT}px;overflow:hidden;transform-origin:0 0;
+ font-family:"PingFang SC","Noto Sans CJK SC","Source Han Sans SC","Microsoft YaHei",sans-serif;background:#14171a;touch-action:none;user-select:none;-webkit-user-select:none;-webkit-tap-highlight-color:transparent}
+.av-n{position:absolute;left:0;top:0;box-sizing:border-box;pointer-events:none;transform-origin:0 0}
+.av-c{position:absolute;width:0;height:0}
+.av-t{position:absolute;inset:0;display:flex;white-space:pre;line-height:1.25;overflow:hidden}
+.av-b{border:0;padding:0;margin:0;background:transparent;font:inherit;color:inherit;cursor:pointer;outline:none}
+.av-b[aria-disabled=true]{cursor:default;filter:grayscale(.8) brightness(.8)}
+.av-b:focus-visible{outline:3px solid #f0c060}
+.av-hole{position:absolute;box-shadow:0 0 0 4000px var(--shade);border-radius:12px}
+`;
+
+/**
+ * Mirrors the node tree into the page: one element per node, placed with a CSS transform and
+ * touched only when its node changed. The 720 x 1280 design screen is scaled to fit the window.
+ */
+export class DomRenderer {
+  readonly stage: HTMLElement;
+  private dirty: Node[] = [];
+  private sceneEl: HTMLElement | null = null;
+  private urls = new Map<string, string>();
+  private missing = new Set<string>();
+  scale = 1;
+
+  constructor(private engine: Engine, readonly host: HTMLElement) {
+    if (!document.getElementById('av-style')) {
+      const st = document.createElement('style');
+      st.id = 'av-style';
+      st.textContent = CSS;
+      document.head.appendChild(st);
+    }
+    this.stage = document.createElement('div');
+    this.stage.className = 'av-stage';
+    this.stage.setAttribute('data-name', 'stage');
+    host.appendChild(this.stage);
+    renderHooks.dirty = (n) => this.dirty.push(n);
+    renderHooks.detach = (n) => { const v = n._render as View | null; v?.el.remove(); };
+    engine.director.onLaunch = (s) => this.mount(s);
+    this.fit();
+    window.addEventListener('resize', () => this.fit());
+    this.bindInput();
+  }
+
+  /** Scales the stage to the window, letterboxed and centred. */
+  fit(): void {
+    const w = this.host.clientWidth || window.innerWidth, h = this.host.clientHeight || window.innerHeight;
+    const s = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT);
+    this.scale = s;
+    const ox = (w - DESIGN_WIDTH * s) / 2, oy = (h - DESIGN_HEIGHT * s) / 2;
+    this.stage.style.transform = `translate(${ox}px,${oy}px) scale(${s})`;
+  }
+
+  private mount(scene: Scene): void {
+    this.sceneEl?.remove();
+    const v = this.build(scene);
+    v.el.style.top = `${DESIGN_HEIGHT}px`;
+    this.sceneEl = v.el;
+    this.stage.appendChild(v.el);
+  }
+
+  /** Applies every change made since the last call. */
+  sync(): void {
+    const list = this.dirty;
+    if (list.length === 0) return;
+    this.dirty = [];
+    for (let i = 0; i < list.length; i++) {
+      const n = list[i];
+      const flags = n._dirty;
+      n._dirty = 0;
+      const v = n._render as View | null;
+      if (!v || n.destroyed) continue;
+      if (flags & Dirty.Content) this.content(n, v);
+      if (flags & Dirty.Transform) this.transform(n, v);
+      if (flags & Dirty.Style) this.style(n, v);
+      if (flags & Dirty.Children) this.children(n, v);
+    }
+  }
+
+  private build(n: Node): View {
+    let v = n._render as View | null;
+    if (!v) {
+      v = { el: document.createElement('div'), box: null, text: null, hole: null, tag: 'div', picture: '' };
+      v.el.className = 'av-n';
+      v.el.setAttribute('data-name', n.name);
+      n._render = v;
+    }
+    n._dirty = 0;
+    this.content(n, v);
+    this.transform(n, v);
+    this.style(n, v);
+    this.children(n, v);
+    return v;
+  }
+
+  private children(n: Node, v: View): void {
+    const kids = n.drawOrder();
+    if (kids.length === 0 && !v.box) return;
+    if (!v.box) { v.box = document.createElement('div'); v.box.className = 'av-c'; v.el.appendChild(v.box); this.transform(n, v); }
+    const box = v.box;
+    let prev: Element | null = null;
+    for (const k of kids) {
+      const kv = (k._render as View | null) ?? this.build(k);
+      if (!k._render) continue;
+      if (kv.el.parentElement !== box || kv.el.previousElementSibling !== prev) {
+        if (prev) prev.after(kv.el); else box.prepend(kv.el);
+      }
+      prev = kv.el;
+    }
+    // anything left after the ordered children no longer belongs here
+    while (prev ? prev.nextElementSibling : box.firstElementChild) (prev ? prev.nextElementSibling! : box.firstElementChild!).remove();
+  }
+
+  private transform(n: Node, v: View): void {
+    const w = n.width, h = n.height, ax = n.anchorX * w, ay = (1 - n.anchorY) * h;
+    const s = v.el.style;
+    s.width = `${w}px`;
+    s.height = `${h}px`;
+    let t = `translate(${n.x - ax}px,${-n.y - ay}px)`;
+    if (n.angle) t += ` rotate(${-n.angle}deg)`;
+    if (n.scaleX !== 1 || n.scaleY !== 1) t += ` scale(${n.scaleX},${n.scaleY})`;
+    s.transform = t;
+    s.transformOrigin = `${ax}px ${ay}px`;
+    if (v.box) { v.box.style.left = `${ax}px`; v.box.style.top = `${ay}px`; }
+    const mask = n.getComponent(Mask);
+    if (mask?.inverted && v.hole) this.hole(n, mask, v);
+  }
+
+  private style(n: Node, v: View): void {
+    const s = v.el.style;
+    s.display = n.active ? '' : 'none';
+    s.opacity = n.opacity === 255 ? '' : String(n.opacity / 255);
+    s.zIndex = n.zIndex ? String(n.zIndex) : '';
+  }
+
+  private content(n: Node, v: View): void {
+    const btn = n.getComponent(Button);
+    const tag = btn ? 'button' : 'div';
+    if (tag !== v.tag) this.retag(n, v, tag);
+    const el = v.el, s = el.style;
+    s.pointerEvents = n.touchable ? 'auto' : '';
+    if (btn) { el.setAttribute('aria-disabled', String(!btn.interactable)); }
+
+    const label = n.getComponent(Label);
+    const rich = label ? null : n.getComponent(RichText);
+    if (label || rich) {
+      if (!v.text) { v.text = document.createElement('div'); v.text.className = 'av-t'; el.insertBefore(v.text, el.firstChild); }
+      const t = v.text, ts = t.style;
+      const size = label ? label.fontSize : rich!.fontSize;
+      const lh = (label ? label.lineHeight : rich!.lineHeight) || Math.round(size * 1.3);
+      ts.color = n.color.toCss();
+      ts.lineHeight = `${lh}px`;
+      const h = label ? label.hAlign : rich!.hAlign;
+      ts.justifyContent = h === 'left' ? 'flex-start' : h === 'right' ? 'flex-end' : 'center';
+      ts.textAlign = h;
+      if (label) {
+        ts.alignItems = label.vAlign === 'top' ? 'flex-start' : label.vAlign === 'bottom' ? 'flex-end' : 'center';
+        ts.whiteSpace = label.overflow === 'none' ? 'pre' : 'pre-wrap';
+        ts.overflow = label.overflow === 'none' ? 'visible' : 'hidden';
+        ts.fontWeight = label.bold ? '700' : '';
+        ts.textShadow = label.outline ? `0 0 ${label.outline}px #000,0 0 ${label.outline}px #000` : '';
+        ts.fontSize = `${label.overflow === 'shrink' ? shrinkSize(label.string, size, lh, n.width, n.height) : size}px`;
+        if (t.textContent !== label.string) t.textContent = label.string;
+      } else {
+        ts.alignItems = 'flex-start';
+        ts.whiteSpace = 'pre-wrap';
+        ts.display = 'block';
+        ts.fontSize = `${size}px`;
+        t.replaceChildren(...rich!.runs.map((r) => {
+          const sp = document.createElement('span');
+          sp.textContent = r.text;
+          if (r.color) sp.style.color = r.color;
+          if (r.bold) sp.style.fontWeight = '700';
+          return sp;
+        }));
+      }
+    } else if (v.text) { v.text.remove(); v.text = null; }
+
+    const sprite = n.getComponent(Sprite);
+    const shape = n.getComponent(Shape);
+    if (sprite && sprite.picture) {
+      if (v.picture !== sprite.picture) {
+        v.picture = sprite.picture;
+        const url = this.url(sprite.picture);
+        s.backgroundImage = url ? `url("${url}")` : '';
+      }
+      s.backgroundSize = sprite.fit === 'fill' ? '100% 100%' : sprite.fit;
+      s.backgroundRepeat = 'no-repeat';
+      s.backgroundPosition = 'center';
+    } else if (v.picture) { v.picture = ''; s.backgroundImage = ''; }
+    if (shape) {
+      s.backgroundColor = shape.gradient ? '' : shape.fill;
+      if (shape.gradient) s.backgroundImage = shape.gradient;
+      s.borderRadius = shape.kind === 'circle' ? '50%' : shape.radius ? `${shape.radius}px` : '';
+      s.border = shape.strokeWidth ? `${shape.strokeWidth}px solid ${shape.stroke}` : '';
+      s.boxShadow = shape.shadow ? '0 6px 18px rgba(0,0,0,.45)' : '';
+    } else if (!sprite) { s.backgroundColor = ''; }
+
+    const mask = n.getComponent(Mask);
+    s.overflow = mask ? 'hidden' : '';
+    if (mask?.inverted) {
+      if (!v.hole) { v.hole = document.createElement('div'); v.hole.className = 'av-hole'; el.insertBefore(v.hole, el.firstChild); }
+      this.hole(n, mask, v);
+    } else if (v.hole) { v.hole.remove(); v.hole = null; }
+  }
+
+  private hole(n: Node, mask: Mask, v: View): void {
+    const w = mask.window, hs = v.hole!.style;
+    hs.setProperty('--shade', mask.shade);
+    hs.left = `${n.anchorX * n.width + w.x}px`;
+    hs.top = `${(1 - n.anchorY) * n.height - w.y - w.height}px`;
+    hs.width = `${w.width}px`;
+    hs.height = `${w.height}px`;
+  }
+
+  private retag(n: Node, v: View, tag: string): void {
+    const el = document.createElement(tag);
+    el.className = tag === 'button' ? 'av-n av-b' : 'av-n';
+    el.setAttribute('data-name', n.name);
+    if (tag === 'button') (el as HTMLButtonElement).type = 'button';
+    while (v.el.firstChild) el.appendChild(v.el.firstChild);
+    el.style.cssText = v.el.style.cssText;
+    v.el.replaceWith(el);
+    v.el = el;
+    v.tag = tag;
+  }
+
+  /** A data URL for a picture key, made once. */
+  private url(key: string): string {
+    let u = this.urls.get(key);
+    if (u !== undefined) return u;
+    const src = this.engine.loader.pictureSource(key);
+    if (src === null) {
+      if (!this.missing.has(key)) { this.missing.add(key); this.engine.services.log.error(`renderer: no picture "${key}"`); }
+      return '';
+    }
+    u = src.startsWith('<') ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(src)}` : src;
+    this.urls.set(key, u);
+    return u;
+  }
+
+  private bindInput(): void {
+    const st = this.stage;
+    const toWorld = (e: PointerEvent | WheelEvent) => {
+      const r = st.getBoundingClientRect();
+      return { x: (e.clientX - r.left) / this.scale, y: DESIGN_HEIGHT - (e.clientY - r.top) / this.scale };
+    };
+    st.addEventListener('pointerdown', (e) => {
+      const p = toWorld(e);
+      try { st.setPointerCapture(e.pointerId); } catch { /* capture is a nicety */ }
+      this.engine.input.touchStart(e.pointerId, p.x, p.y);
+      e.preventDefault();
+    });
+    st.addEventListener('pointermove', (e) => { const p = toWorld(e); this.engine.input.touchMove(e.pointerId, p.x, p.y); });
+    st.addEventListener('pointerup', (e) => { const p = toWorld(e); this.engine.input.touchEnd(e.pointerId, p.x, p.y); });
+    st.addEventListener('pointercancel', (e) => this.engine.input.touchCancel(e.pointerId));
+    st.addEventListener('wheel', (e) => { const p = toWorld(e); this.engine.input.wheel(p.x, p.y, e.deltaY); e.preventDefault(); }, { passive: false });
+    // keyboard: Enter or Space on a focused button taps it
+    st.addEventListener('keydown', (e) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      const el = e.target as HTMLElement;
+      const node = this.nodeOf(el);
+      node?.getComponent(Button)?.click();
+      if (node) e.preventDefault();
+    });
+  }
+
+  private nodeOf(el: HTMLElement): Node | null {
+    const scene = this.engine.scene;
+    if (!scene) return null;
+    const find = (n: Node): Node | null => {
+      if ((n._render as View | null)?.el === el) return n;
+      for (const c of n.children) { const r = find(c); if (r) return r; }
+      return null;
+    };
+    return find(scene);
+  }
+}
+
+/** A font size at which the text should fit the box, estimated from character widths. */
+function shrinkSize(text: string, size: number, lineHeight: number, w: number, h: number): number {
+  if (!w || !h || !text) return size;
+  let s = size;
+  for (let i = 0; i < 12; i++) {
+    const lh = (lineHeight * s) / size;
+    let lines = 0;
+    for (const para of text.split('\n')) {
+      let width = 0;
+      for (const ch of para) width += ch.charCodeAt(0) > 0x2e80 ? s : s * 0.56;
+      lines += Math.max(1, Math.ceil(width / w));
+    }
+    if (lines * lh <= h) return s;
+    s *= 0.9;
+  }
+  return s;
+}

@@ -1,0 +1,124 @@
+import { localTimeOf, SeededRandom, type AudioBackend, type HttpClient, type KeyValueStore, type Logger, type RandomSource, type Services, type WallClock } from '../services';
+import { MemoryStore } from '../headlessServices';
+
+/** localStorage, or memory when the page may not use it (private modes, sandboxed frames). */
+export function browserStore(): KeyValueStore {
+  try {
+    const ls = window.localStorage;
+    const probe = '__av_probe__';
+    ls.setItem(probe, '1');
+    ls.removeItem(probe);
+    return { getItem: (k) => ls.getItem(k), setItem: (k, v) => ls.setItem(k, v), removeItem: (k) => ls.removeItem(k) };
+  } catch {
+    console.warn('storage: the browser refuses local storage; this run lives in memory only');
+    return new MemoryStore();
+  }
+}
+
+export const browserClock: WallClock = { now: () => Date.now(), local: (ms?: number) => localTimeOf(ms ?? Date.now()) };
+
+export function browserRandom(seed?: number): RandomSource {
+  return seed === undefined ? { random: () => Math.random() } : new SeededRandom(seed);
+}
+
+export const browserHttp: HttpClient = {
+  async getJSON(url: string, timeoutMs = 5000): Promise<unknown> {
+    const ctl = new AbortController();
+    const timer = setTimeout(() => ctl.abort(), timeoutMs);
+    try {
+      const r = await fetch(url, { signal: ctl.signal, cache: 'no-store', credentials: 'omit' });
+      if (!r.ok) throw new Error(`HTTP ${r.status} for ${url}`);
+      return await r.json();
+    } finally { clearTimeout(timer); }
+  },
+};
+
+export const consoleLog: Logger = {
+  log: (...a) => console.log(...a),
+  warn: (...a) => console.warn(...a),
+  error: (...a) => console.error(...a),
+};
+
+/** What the Web Audio backend needs from a sound bank. */
+export interface SoundSource {
+  renderEffect(name: string, ctx: BaseAudioContext): AudioBuffer | null;
+  renderMusic(id: number, ctx: BaseAudioContext): AudioBuffer | null;
+}
+
+/**
+ * Web Audio playback. The context starts on the first touch or key (browsers block sound before
+ * one); music asked for earlier starts then. Sounds are rendered once, on first use.
+ */
+export class WebAudioBackend implements AudioBackend {
+  private ctx: AudioContext | null = null;
+  private buffers = new Map<string, AudioBuffer | null>();
+  private music: AudioBufferSourceNode | null = null;
+  private musicGain: GainNode | null = null;
+  private wanted: { id: number; loop: boolean; volume: number } | null = null;
+  private playingId: number | null = null;
+
+  constructor(private bank: SoundSource) {
+    const unlock = () => {
+      this.start();
+      if (this.ctx?.state === 'running') { window.removeEventListener('pointerdown', unlock, true); window.removeEventListener('keydown', unlock, true); }
+    };
+    window.addEventListener('pointerdown', unlock, true);
+    window.addEventListener('keydown', unlock, true);
+  }
+  private start(): void {
+    try {
+      if (!this.ctx) this.ctx = new AudioContext();
+      if (this.ctx.state === 'suspended') void this.ctx.resume();
+      if (this.wanted && this.playingId !== this.wanted.id) this.startMusic();
+    } catch (e) { console.warn('audio: no Web Audio here', e); }
+  }
+  private buffer(key: string, make: (ctx: BaseAudioContext) => AudioBuffer | null): AudioBuffer | null {
+    if (!this.ctx) return null;
+    if (!this.buffers.has(key)) this.buffers.set(key, make(this.ctx));
+    return this.buffers.get(key) ?? null;
+  }
+  playMusic(id: number, loop: boolean, volume: number): void {
+    this.wanted = { id, loop, volume };
+    if (this.ctx && this.ctx.state === 'running') this.startMusic();
+  }
+  private startMusic(): void {
+    const w = this.wanted, ctx = this.ctx;
+    if (!w || !ctx) return;
+    this.stopSource();
+    const buf = this.buffer(`music:${w.id}`, (c) => this.bank.renderMusic(w.id, c));
+    if (!buf) return;
+    const src = ctx.createBufferSource();
+    src.buffer = buf;
+    src.loop = w.loop;
+    const g = ctx.createGain();
+    g.gain.setValueAtTime(0, ctx.currentTime);
+    g.gain.linearRampToValueAtTime(w.volume, ctx.currentTime + 0.6);
+    src.connect(g).connect(ctx.destination);
+    src.start();
+    this.music = src; this.musicGain = g; this.playingId = w.id;
+  }
+  private stopSource(): void {
+    try { this.music?.stop(); } catch { /* already stopped */ }
+    this.music?.disconnect(); this.musicGain?.disconnect();
+    this.music = null; this.musicGain = null; this.playingId = null;
+  }
+  stopMusic(): void { this.wanted = null; this.stopSource(); }
+  playEffect(name: string, volume: number): void {
+    const ctx = this.ctx;
+    if (!ctx || ctx.state !== 'running') return;
+    const buf = this.buffer(`fx:${name}`, (c) => this.bank.renderEffect(name, c));
+    if (!buf) return;
+    const src = ctx.createBufferSource();
+    src.buffer = buf;
+    const g = ctx.createGain();
+    g.gain.value = volume;
+    src.connect(g).connect(ctx.destination);
+    src.start();
+  }
+  pauseAll(): void { void this.ctx?.suspend(); }
+  resumeAll(): void { void this.ctx?.resume(); }
+}
+
+export function browserServices(bank: SoundSource, seed?: number): Services {
+  return { store: browserStore(), clock: browserClock, random: browserRandom(seed), http: browserHttp, audio: new WebAudioBackend(bank), log: consoleLog };
+}

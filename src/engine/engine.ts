@@ -1,0 +1,86 @@
+import { Director } from './director';
+import { Loader } from './loader';
+import { Input } from './input';
+import { Scheduler } from './scheduler';
+import { activeTweens } from './tween';
+import { collisionWorld } from './collision';
+import { setCurrentEngine } from './current';
+import { locate } from './locator';
+import type { Node } from './node';
+import type { Scene } from './scene';
+import type { Services } from './services';
+
+export interface EngineOptions {
+  /** Missing templates, pictures and locator paths throw instead of logging (tests). */
+  strict?: boolean;
+}
+
+/** The running game's framework: scenes, loader, input, timers, tweens, collisions, services. */
+export class Engine {
+  readonly director: Director;
+  readonly loader: Loader;
+  readonly input: Input;
+  readonly scheduler = new Scheduler();
+  readonly strict: boolean;
+  /** Frames run since start. */
+  frame = 0;
+  private errors: Error[] = [];
+
+  constructor(readonly services: Services, opts: EngineOptions = {}) {
+    this.strict = opts.strict ?? false;
+    this.loader = new Loader((e) => this.fault(e));
+    this.director = new Director(this.loader, (m) => this.fault(new Error(m)));
+    this.input = new Input(() => this.director.getScene());
+    activeTweens.clear();
+    collisionWorld.clear();
+    setCurrentEngine(this);
+  }
+
+  /** A fault of the program (a missing asset or path): one log line, and thrown in strict mode. */
+  fault(e: Error): void {
+    this.services.log.error(e.message);
+    if (this.strict) this.errors.push(e);
+  }
+
+  /** Runs one frame of dt seconds. */
+  step(dt: number): void {
+    setCurrentEngine(this);
+    this.frame++;
+    this.loader.flush();
+    this.director.step();
+    const scene = this.director.getScene();
+    if (scene) {
+      runUpdate(scene, dt);
+    }
+    this.scheduler.update(dt);
+    activeTweens.update(dt);
+    collisionWorld.update();
+    if (scene) runLateUpdate(scene, dt);
+    if (this.errors.length) { const e = this.errors[0]; this.errors = []; throw e; }
+  }
+
+  /** The running scene. */
+  get scene(): Scene | null { return this.director.getScene(); }
+  /** The running scene's "Canvas". */
+  get canvas(): Node | null { return this.director.getScene()?.canvas ?? null; }
+  /** A node by locator path under the canvas, or null. */
+  find(path: string): Node | null { const c = this.canvas; return c ? locate(c, path) : null; }
+}
+
+function runUpdate(n: Node, dt: number): void {
+  if (!n.activeInHierarchy) return;
+  const comps = n.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (!c._enabledInTree) continue;
+    if (!c._started) { c._started = true; c.start?.(); if (!c._enabledInTree) continue; }
+    c.update?.(dt);
+  }
+  const kids = n.children;
+  for (let i = 0; i < kids.length; i++) runUpdate(kids[i], dt);
+}
+function runLateUpdate(n: Node, dt: number): void {
+  if (!n.activeInHierarchy) return;
+  for (const c of n.components) if (c._enabledInTree && c._started) c.lateUpdate?.(dt);
+  for (const k of n.children) runLateUpdate(k, dt);
+}

@@ -1,0 +1,73 @@
+import { localTimeOf, SeededRandom, type AudioBackend, type HttpClient, type KeyValueStore, type Logger, type Services, type WallClock } from './services';
+
+/** A store over a Map; a test can make it refuse writes. */
+export class MemoryStore implements KeyValueStore {
+  failWrites = false;
+  constructor(readonly map: Map<string, string> = new Map()) {}
+  getItem(k: string): string | null { return this.map.has(k) ? this.map.get(k)! : null; }
+  setItem(k: string, v: string): void {
+    if (this.failWrites) throw new Error('QuotaExceededError: the store is full');
+    this.map.set(k, String(v));
+  }
+  removeItem(k: string): void { this.map.delete(k); }
+}
+
+/** A wall clock that moves only when the frames do. */
+export class FrameClock implements WallClock {
+  constructor(public ms: number) {}
+  now(): number { return Math.floor(this.ms); }
+  local(ms?: number) { return localTimeOf(ms ?? this.now()); }
+  advance(seconds: number): void { this.ms += seconds * 1000; }
+}
+
+/** HTTP answered from a table of canned bodies; unknown URLs fail; "hang" never answers. */
+export class FakeHttp implements HttpClient {
+  readonly routes = new Map<string, unknown | 'hang' | Error>();
+  readonly requests: string[] = [];
+  getJSON(url: string): Promise<unknown> {
+    this.requests.push(url);
+    const r = this.routes.get(url);
+    if (r === 'hang') return new Promise(() => {});
+    if (r === undefined) return Promise.reject(new Error(`404 ${url}`));
+    if (r instanceof Error) return Promise.reject(r);
+    return Promise.resolve(typeof r === 'string' ? JSON.parse(r) : structuredClone(r));
+  }
+}
+
+/** Plays nothing; remembers what was asked. */
+export class SilentAudio implements AudioBackend {
+  readonly effects: string[] = [];
+  music: number | null = null;
+  paused = false;
+  playMusic(id: number): void { this.music = id; }
+  stopMusic(): void { this.music = null; }
+  playEffect(name: string): void { this.effects.push(name); }
+  pauseAll(): void { this.paused = true; }
+  resumeAll(): void { this.paused = false; }
+}
+
+/** Collects log lines instead of printing them (quiet tests); echo prints too. */
+export class MemoryLog implements Logger {
+  readonly lines: string[] = [];
+  constructor(private echo = false) {}
+  private add(kind: string, args: unknown[]) {
+    const line = args.map((a) => (a instanceof Error ? a.message : typeof a === 'string' ? a : safeJson(a))).join(' ');
+    this.lines.push(line);
+    if (this.echo) console.log(`[${kind}] ${line}`);
+  }
+  log(...a: unknown[]) { this.add('log', a); }
+  warn(...a: unknown[]) { this.add('warn', a); }
+  error(...a: unknown[]) { this.add('error', a); }
+}
+function safeJson(a: unknown): string { try { return JSON.stringify(a); } catch { return String(a); } }
+
+export function headlessServices(opts: { seed?: number; storage?: Map<string, string>; now?: number }): Services & { store: MemoryStore; clock: FrameClock; http: FakeHttp; audio: SilentAudio; log: MemoryLog } {
+  return {
+    store: new MemoryStore(opts.storage),
+    clock: new FrameClock(opts.now ?? Date.UTC(2026, 0, 1, 12, 0, 0)),
+    random: new SeededRandom(opts.seed ?? 1),
+    http: new FakeHttp(),
+    audio: new SilentAudio(),
+    log: new MemoryLog(),
+  };
+}

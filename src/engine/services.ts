@@ -1,0 +1,51 @@
+/** The string key-value store (the browser's localStorage, or memory). setItem may throw when full. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+/** Local calendar date and time, month counted from 1. */
+export interface LocalTime { year: number; month: number; day: number; hours: number; minutes: number; seconds: number }
+/** The wall clock. */
+export interface WallClock { now(): number; local(ms?: number): LocalTime }
+/** Uniform random numbers in [0, 1). */
+export interface RandomSource { random(): number }
+/** HTTP GET of JSON; rejects on failure or after timeoutMs. */
+export interface HttpClient { getJSON(url: string, timeoutMs?: number): Promise<unknown> }
+/** Audio playback: one music track, any number of effects. */
+export interface AudioBackend {
+  playMusic(id: number, loop: boolean, volume: number): void;
+  stopMusic(): void;
+  playEffect(name: string, volume: number): void;
+  pauseAll(): void;
+  resumeAll(): void;
+}
+export interface Logger { log(...args: unknown[]): void; warn(...args: unknown[]): void; error(...args: unknown[]): void }
+
+/** Everything the game takes from its surroundings. */
+export interface Services {
+  store: KeyValueStore;
+  clock: WallClock;
+  random: RandomSource;
+  http: HttpClient;
+  audio: AudioBackend;
+  log: Logger;
+}
+
+/** Local time of a millisecond instant (by the machine's time zone). */
+export function localTimeOf(ms: number): LocalTime {
+  const d = new Date(ms);
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hours: d.getHours(), minutes: d.getMinutes(), seconds: d.getSeconds() };
+}
+
+/** A small seeded generator (mulberry32): the same seed gives the same run. */
+export class SeededRandom implements RandomSource {
+  private s: number;
+  constructor(seed = 1) { this.s = seed >>> 0; }
+  random(): number {
+    let t = (this.s = (this.s + 0x6d2b79f5) >>> 0);
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+}

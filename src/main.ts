@@ -1,0 +1,26 @@
+import { Engine } from './engine/engine';
+import { DomRenderer } from './engine/dom/renderer';
+import { browserServices } from './engine/dom/services';
+import { runFrames } from './engine/dom/loop';
+import { installGame } from './install';
+import { defaultSettings } from './settings';
+import { SCENES } from './scenes';
+import { soundBank } from './assets/audio/bank';
+
+// The browser entry: chooses the services and settings, then boots into the splash scene.
+const params = new URLSearchParams(location.search);
+const seedText = params.get('seed');
+const settings = {
+  ...defaultSettings(),
+  channel: params.get('channel') ?? (import.meta.env.VITE_CHANNEL as string | undefined) ?? 'android',
+  debug: params.get('debug') === '1',
+  switchHost: (import.meta.env.VITE_SWITCH_HOST as string | undefined) ?? '',
+};
+const engine = new Engine(browserServices(soundBank, seedText ? Number(seedText) : undefined));
+const host = document.getElementById('game') ?? document.body;
+const renderer = new DomRenderer(engine, host);
+installGame(engine, settings);
+engine.director.loadScene(SCENES.first);
+runFrames(engine, renderer);
+// tooling (browser tests, benchmarks) looks the running game up here
+(window as unknown as { __ashveil: unknown }).__ashveil = { engine, renderer };

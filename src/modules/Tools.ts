@@ -1,0 +1,157 @@
+import { currentEngine } from '../engine/current';
+import { Node } from '../engine/node';
+import { tween, easing } from '../engine/tween';
+import { Sprite } from '../engine/widgets/sprite';
+import { Label } from '../engine/widgets/label';
+import { Button } from '../engine/widgets/button';
+import { onProcessReset } from '../engine/process';
+import { C, label, sprite, estimateWidth } from './ui';
+
+/** Text of the toast shown when the store refuses to keep the run. */
+export const SAVE_FAILED_TEXT = '存储空间不足，游戏进度无法保存';
+let saveFailureShown = false;
+onProcessReset(() => { saveFailureShown = false; });
+
+function services() { return currentEngine().services; }
+/** Where panels and toasts go: the running scene's canvas. */
+function stage(): Node {
+  const c = currentEngine().canvas;
+  if (!c) throw new Error('no scene is running');
+  return c;
+}
+function topZ(parent: Node): number {
+  let z = 0;
+  for (const c of parent.children) if (c.zIndex > z && c.zIndex < 9999) z = c.zIndex;
+  return z + 1;
+}
+
+/** The utilities every screen uses: storage as JSON, the random draws, messages. */
+export const Tools = {
+  /** Stores value as JSON text under key. False (logged, one toast) when the store refuses. */
+  setObject(key: string, value: unknown): boolean {
+    const text = JSON.stringify(value);
+    try {
+      services().store.setItem(key, text);
+      saveFailureShown = false;
+      return true;
+    } catch (e) {
+      services().log.error(`storage: could not write "${key}":`, e instanceof Error ? e.message : String(e));
+      if (!saveFailureShown) { saveFailureShown = true; Tools.ShowAsk(SAVE_FAILED_TEXT); }
+      return false;
+    }
+  },
+  /**
+   * The value stored under key; undefined when absent or empty. Text that does not parse is kept
+   * under key + "_broken" (never lost) and reads as absent.
+   */
+  getObject(key: string): any {
+    const store = services().store;
+    let text: string | null;
+    try { text = store.getItem(key); } catch { return undefined; }
+    if (text === null || text === '') return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      services().log.error(`storage: "${key}" holds text that does not parse; kept as "${key}_broken"`);
+      try { store.setItem(`${key}_broken`, text); } catch { /* nothing more can be done */ }
+      return undefined;
+    }
+  },
+  removeObject(key: string): void { try { services().store.removeItem(key); } catch { /* absent already */ } },
+
+  /** True with a chance of p percent: k uniform in 1..100, true when k <= p. */
+  GaiLv(p: number): boolean {
+    const k = 1 + Math.floor(100 * services().random.random());
+    return k <= Math.trunc(p);
+  },
+  /** A whole number uniform in min..max, both included. */
+  RandomInt(min: number, max: number): number {
+    return min + Math.floor(services().random.random() * (max + 1 - min));
+  },
+  /** The number's decimal text cut (not rounded) to two digits after the point. */
+  NumberBaoliu(n: number): string {
+    const s = String(n);
+    const dot = s.indexOf('.');
+    if (dot < 0 || s.length - dot - 1 <= 2 || /e/i.test(s)) return s;
+    return s.slice(0, dot + 3);
+  },
+  /** Removes the first element equal to value, in place. */
+  removeAaary<T>(list: T[], value: T): T[] {
+    const i = list.indexOf(value);
+    if (i >= 0) list.splice(i, 1);
+    return list;
+  },
+  /** Puts the picture on the sprite once loaded; an empty path does nothing. */
+  LoadSpriteFrame(path: string, target: Sprite | Node, done?: () => void): void {
+    if (!path) return;
+    currentEngine().loader.loadPicture(path, (err) => {
+      if (err) return;
+      const sp = target instanceof Node ? target.getComponent(Sprite) ?? target.addComponent(Sprite) : target;
+      if (!sp.isValid) return;
+      sp.picture = path;
+      done?.();
+    });
+  },
+
+  /** A toast: rises from below the centre, settles, stays, and goes, 1.5 s in all. */
+  ShowAsk(text: string): void {
+    const parent = stage();
+    const size = 44;
+    const w = Math.min(1100, estimateWidth(text, size) + 60);
+    const bg = sprite('toastBg', 'public/fj_tishidi', w * 0.6 + 40, 70);
+    const lb = label('toastLabel', text, { size, color: '#ffffff' });
+    lb.scale = 0.6;
+    bg.zIndex = 9999; lb.zIndex = 10000;
+    for (const n of [bg, lb]) {
+      n.y = -200;
+      parent.addChild(n);
+      tween(n).to(0.5, { y: 30 }, { easing: easing.easeIn(0.5) }).to(0.5, { y: 0 }, { easing: easing.easeOut(0.5) }).delay(0.5).call(() => n.destroy()).start();
+    }
+  },
+
+  /** Opens the tip dialog: title, text, an optional confirm button (with a video icon) and "关闭". */
+  LoadPrefab_Tips(title: string, text: string, showConfirm: boolean, confirmLabel: string, onConfirm?: (dlg: Node) => void, showVideoIcon = false, onClose?: () => void): void {
+    currentEngine().loader.loadTemplate('prefabs/tip', (err, dlg) => {
+      if (err || !dlg) return;
+      const parent = stage();
+      dlg.zIndex = topZ(parent);
+      const part = (name: string) => dlg.findDeep(name)!;
+      part('title').getComponent(Label)!.string = title;
+      part('text').getComponent(Label)!.string = text;
+      const confirm = part('btnConfirm');
+      confirm.active = showConfirm;
+      const icon = part('videoIcon');
+      icon.active = showVideoIcon;
+      const cl = confirm.getChildByName('Label')!;
+      cl.x = showVideoIcon ? 20 : 0;
+      cl.getComponent(Label)!.string = confirmLabel;
+      confirm.getComponent(Button)!.onClick(() => { dlg.destroy(); onConfirm?.(dlg); });
+      part('btnClose').getComponent(Button)!.onClick(() => { dlg.destroy(); onClose?.(); });
+      parent.addChild(dlg);
+    });
+  },
+
+  /** Opens a message panel; a touch that ends on its mask closes it. */
+  LoadPrefab_TipMessages(text: string, parent?: Node): void {
+    currentEngine().loader.loadTemplate('prefabs/tipMessage', (err, panel) => {
+      if (err || !panel) return;
+      panel.findDeep('text')!.getComponent(Label)!.string = text;
+      const p = parent && parent.isValid ? parent : stage();
+      if (!parent) panel.zIndex = topZ(p);
+      p.addChild(panel);
+    });
+  },
+
+  /** Loads a panel template onto the running scene above everything else. */
+  LoadPreFtabData_shang(path: string, done?: (panel: Node) => void): void {
+    currentEngine().loader.loadTemplate(path, (err, panel) => {
+      if (err || !panel) return;
+      const p = stage();
+      panel.zIndex = topZ(p) + 100;
+      p.addChild(panel);
+      done?.(panel);
+    });
+  },
+};
+
+export { C };

@@ -1,0 +1,15 @@
+import type { Engine } from '../engine/engine';
+import { hooks } from '../hooks';
+import { registerCommonTemplates } from './templates';
+import { playerData } from './playerData';
+
+/** Core state: the shared templates, and the run loading that the menu (and the driver) use. */
+export function installModules(engine: Engine): void {
+  registerCommonTemplates(engine);
+  hooks.loadRun = () => {
+    const p = playerData.instance;
+    p.getPlayerData();
+    p.getkkkData();
+  };
+  hooks.player = () => playerData.instance.user_data;
+}

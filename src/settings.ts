@@ -1,0 +1,39 @@
+import { onProcessReset } from './engine/process';
+
+/** Settings of one build or one run, chosen by main.ts in the browser and by the headless driver. */
+export interface GameSettings {
+  /** The ad channel ("android", "vivo", "oppo", "qq", "tt", "web"...). */
+  channel: string;
+  /** Shows the developers' test panel. */
+  debug: boolean;
+  /** Host of the remote switch files; empty means the page's own origin. */
+  switchHost: string;
+  /** Ad placement ids by channel and kind, e.g. adIds.vivo.video. */
+  adIds: Record<string, Record<string, string>>;
+  /** Seconds a stand-in rewarded video runs. */
+  videoSeconds: number;
+}
+
+export function defaultSettings(): GameSettings {
+  return {
+    channel: 'android',
+    debug: false,
+    switchHost: '',
+    adIds: {
+      vivo: { video: 'vivo-video-placement', banner: 'vivo-banner-placement', chaPing: 'vivo-interstitial-placement', native: 'vivo-native-placement', icon: 'vivo-icon-placement' },
+      oppo: { video: 'oppo-video-placement', banner: 'oppo-banner-placement', chaPing: 'oppo-interstitial-placement', native: 'oppo-native-placement' },
+      qq: { video: 'qq-video-placement', banner: 'qq-banner-placement', chaPing: 'qq-interstitial-placement' },
+      tt: { video: 'tt-video-placement', banner: 'tt-banner-placement', chaPing: 'tt-interstitial-placement' },
+      ks: { video: 'ks-video-placement' },
+      xiaomi: { video: 'xiaomi-video-placement', banner: 'xiaomi-banner-placement' },
+    },
+    videoSeconds: 3,
+  };
+}
+
+let current: GameSettings = defaultSettings();
+onProcessReset(() => { current = defaultSettings(); });
+
+/** The settings in force. */
+export function settings(): GameSettings { return current; }
+export function useSettings(s: GameSettings): void { current = s; }

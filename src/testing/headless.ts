@@ -1,0 +1,184 @@
+import { Engine } from '../engine/engine';
+import { headlessServices } from '../engine/headlessServices';
+import { resetProcess } from '../engine/process';
+import { Label } from '../engine/widgets/label';
+import { RichText } from '../engine/widgets/richText';
+import { Button } from '../engine/widgets/button';
+import { Mask } from '../engine/widgets/mask';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/scene';
+import type { Node } from '../engine/node';
+import { installGame } from '../install';
+import { defaultSettings, type GameSettings } from '../settings';
+import { hooks } from '../hooks';
+import { SCENES } from '../scenes';
+
+export interface HeadlessOptions {
+  /** Seeds the game's random; default 1. */
+  seed?: number;
+  /** The key-value store at start. */
+  storage?: Record<string, string>;
+  /** Wall clock at start, ms since the epoch. */
+  now?: number;
+  /** The ad channel; default "android" with the stand-in host. */
+  channel?: string;
+  /** Seconds per frame in advance(); default 1/60. */
+  frame?: number;
+  /** Shows the developers' test panel. */
+  debug?: boolean;
+  /** Further settings. */
+  settings?: Partial<GameSettings>;
+}
+
+export interface HeadlessGame {
+  boot(): void;
+  open(scene: string): void;
+  advance(seconds: number): void;
+  scene(): string;
+  exists(path: string): boolean;
+  visible(path: string): boolean;
+  text(path: string): string;
+  texts(): string[];
+  tap(path: string): void;
+  tapText(text: string): void;
+  drag(path: string, dx: number, dy: number, seconds: number): void;
+  player(): any;
+  storage: Map<string, string>;
+  video: { pending(): boolean; finish(): void; abandon(): void };
+  sounds: string[];
+  music(): number | null;
+  reload(): HeadlessGame;
+  /** The engine underneath, for tests that need to look closer. */
+  engine: Engine;
+  /** Console lines the game wrote. */
+  logs: string[];
+  /** The fake HTTP: set routes before boot. */
+  http: ReturnType<typeof headlessServices>['http'];
+  /** Makes the store refuse (or accept again) every write. */
+  failWrites(on: boolean): void;
+  /** The wall clock now, ms. */
+  now(): number;
+}
+
+/** Boots the real game in Node, driven by taps and frames. */
+export function createHeadlessGame(options: HeadlessOptions = {}, storageMap?: Map<string, string>): HeadlessGame {
+  const storage = storageMap ?? new Map(Object.entries(options.storage ?? {}));
+  const frame = options.frame ?? 1 / 60;
+  resetProcess();
+  const services = headlessServices({ seed: options.seed ?? 1, storage, now: options.now });
+  const engine = new Engine(services, { strict: true });
+  const s: GameSettings = { ...defaultSettings(), ...options.settings, channel: options.channel ?? options.settings?.channel ?? 'android', debug: options.debug ?? options.settings?.debug ?? false };
+  installGame(engine, s);
+  let touchId = 100;
+
+  const step = () => { services.clock.advance(frame); engine.step(frame); };
+  const need = (path: string): Node => {
+    const n = engine.find(path);
+    if (!n) throw new Error(`no node at "${path}" in scene "${engine.director.sceneName}"`);
+    return n;
+  };
+  const onScreen = (n: Node): boolean => {
+    if (!n.activeInHierarchy || n.cascadedOpacity() <= 0.001) return false;
+    const b = n.getBoundingBoxToWorld();
+    const inside = (r: { x: number; y: number; width: number; height: number }) =>
+      b.x <= r.x + r.width && r.x <= b.x + b.width && b.y <= r.y + r.height && r.y <= b.y + b.height;
+    if (!inside({ x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT })) return false;
+    for (let p = n.parent; p; p = p.parent) {
+      const m = p.getComponent(Mask);
+      if (m && !m.inverted && !inside(p.getBoundingBoxToWorld())) return false;
+    }
+    return true;
+  };
+  const textOf = (n: Node): string | null => {
+    const l = n.getComponent(Label);
+    if (l) return l.string;
+    const r = n.getComponent(RichText);
+    if (r) return r.plainText;
+    return null;
+  };
+  const firstText = (n: Node): string => {
+    const own = textOf(n);
+    if (own !== null) return own;
+    for (const c of n.drawOrder()) { const t = firstText(c); if (t !== '' || textOf(c) !== null) return t; }
+    return '';
+  };
+  const walk = (n: Node, fn: (n: Node) => void) => {
+    if (!n.active) return;
+    fn(n);
+    for (const c of n.drawOrder()) walk(c, fn);
+  };
+  const tapNode = (n: Node, label: string) => {
+    if (!onScreen(n)) throw new Error(`tap: "${label}" is hidden`);
+    const b = n.getBoundingBoxToWorld();
+    const cx = b.x + b.width / 2, cy = b.y + b.height / 2;
+    const hit = engine.input.hitTest(cx, cy);
+    const related = (a: Node | null, d: Node) => { for (let p: Node | null = a; p; p = p.parent) if (p === d) return true; return false; };
+    if (!hit) throw new Error(`tap: nothing takes touches at "${label}"`);
+    if (!related(hit, n) && !related(n, hit)) throw new Error(`tap: "${label}" is covered by "${hit.pathName()}"`);
+    const id = touchId++;
+    engine.input.touchStart(id, cx, cy);
+    engine.input.touchEnd(id, cx, cy);
+  };
+
+  const game: HeadlessGame = {
+    engine,
+    storage,
+    logs: services.log.lines,
+    http: services.http,
+    sounds: services.audio.effects,
+    boot() { engine.director.loadScene(SCENES.first); step(); },
+    open(scene: string) {
+      hooks.loadRun();
+      hooks.ensurePersistent();
+      if (!engine.director.loadScene(scene)) throw new Error(`open: no scene "${scene}"`);
+      step();
+    },
+    advance(seconds: number) {
+      const n = Math.max(1, Math.round(seconds / frame));
+      for (let i = 0; i < n; i++) step();
+    },
+    scene: () => engine.director.sceneName,
+    exists: (path) => engine.find(path) !== null,
+    visible: (path) => { const n = engine.find(path); return !!n && onScreen(n); },
+    text: (path) => firstText(need(path)),
+    texts() {
+      const out: string[] = [];
+      const sc = engine.scene;
+      if (sc) walk(sc, (n) => { const t = textOf(n); if (t && onScreen(n)) out.push(t); });
+      return out;
+    },
+    tap(path) { tapNode(need(path), path); },
+    tapText(text) {
+      const want = text.trim();
+      let found: Node | null = null;
+      const sc = engine.scene;
+      if (sc) walk(sc, (n) => { if (n.getComponent(Button) && onScreen(n) && firstText(n).trim() === want) found = n; });
+      if (!found) throw new Error(`tapText: no visible button reads "${want}" in scene "${engine.director.sceneName}"`);
+      tapNode(found, `button "${want}"`);
+    },
+    drag(path, dx, dy, seconds) {
+      const n = need(path);
+      if (!onScreen(n)) throw new Error(`drag: "${path}" is hidden`);
+      const b = n.getBoundingBoxToWorld();
+      const x0 = b.x + b.width / 2, y0 = b.y + b.height / 2;
+      const id = touchId++;
+      engine.input.touchStart(id, x0, y0);
+      const frames = Math.max(1, Math.round(seconds / frame));
+      for (let i = 1; i <= frames; i++) {
+        engine.input.touchMove(id, x0 + (dx * i) / frames, y0 + (dy * i) / frames);
+        step();
+      }
+      engine.input.touchEnd(id, x0 + dx, y0 + dy);
+    },
+    player: () => hooks.player(),
+    video: { pending: () => hooks.video.pending(), finish: () => hooks.video.finish(), abandon: () => hooks.video.abandon() },
+    music: () => services.audio.music,
+    reload() {
+      const again = createHeadlessGame({ ...options, now: services.clock.now() }, storage);
+      again.boot();
+      return again;
+    },
+    failWrites(on: boolean) { services.store.failWrites = on; },
+    now: () => services.clock.now(),
+  };
+  return game;
+}
