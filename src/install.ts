@@ -2,6 +2,12 @@ import type { Engine } from './engine/engine';
 import type { GameSettings } from './settings';
 import { installGame as installBase } from './game';
 import { installModules } from './modules/install';
+import { installPlatform } from './platform/install';
+import { installSim } from './sim/install';
+import { installItems } from './items/install';
+import { installCombat } from './combat/install';
+import { installExplore } from './explore/install';
+import { installFlow } from './flow/install';
 
 /**
  * Everything the game is made of, installed on an engine. Each subsystem adds its installer
@@ -10,4 +16,10 @@ import { installModules } from './modules/install';
 export function installGame(engine: Engine, s: GameSettings): void {
   installBase(engine, s);
   installModules(engine);
+  installPlatform(engine);
+  installSim(engine);
+  installItems(engine);
+  installCombat(engine);
+  installExplore(engine);
+  installFlow(engine);
 }

@@ -7,8 +7,7 @@ import { onBackdrop } from "./locations";
  * of the place where it is met.
  */
 
-const stand = (o: Person, s = 1.25): string => at(320, 334, s, person(o));
-const splat = rep(5, (i) => c(250 + i * 34, 120 + (i % 3) * 40, 4 + (i % 2) * 3, K.blood, ` opacity="0.8"`));
+const stand = (o: Person, s = 1.5): string => at(320, 346, s, person(o));
 const mutant = (col: string): string => rep(6, (i) => c(-40 + i * 16, -96 + (i % 2) * 6, 6 + (i % 3) * 2, col));
 const spines = rep(7, (i) => p(`M${-50 + i * 16} -92l8-26 8 26z`, "#2a2a30"));
 
@@ -30,20 +29,20 @@ const ENEMIES: Record<number, [string, string]> = {
   509: ["river", at(320, 180, 1.6, piranha("#5a6a70"))],
   510: ["street", stand({ ...MOB, top: "#5a4a3a", hand: HELD.knife, head: HEADGEAR.cap })],
   511: ["street", stand({ ...MOB, top: "#4a4a3a", hand: HELD.bat, head: HEADGEAR.mask })],
-  512: ["mall", stand({ ...MOB, top: "#3a3a34", coat: "#5a4030", w: 1.2, hand: HELD.pistol, head: HEADGEAR.beret }, 1.3)],
+  512: ["mall", stand({ ...MOB, top: "#3a3a34", coat: "#5a4030", w: 1.2, hand: HELD.pistol, head: HEADGEAR.beret }, 1.6)],
   513: ["base", stand({ ...ERT, hand: HELD.rifle, head: HEADGEAR.helmet })],
   514: ["base", stand({ ...ERT, w: 1.3, hand: HELD.heavy, head: HEADGEAR.helmet })],
   515: ["airport", stand({ ...ERT, top: "#3e4a34", hand: HELD.sniper, head: HEADGEAR.cap + HEADGEAR.goggles })],
-  516: ["base", stand({ ...ERT, coat: "#23272a", w: 1.15, hand: HELD.rifle, head: HEADGEAR.beret, over: r(-22, -116, 10, 8, "#b5342a") }, 1.3)],
-  517: ["street", stand({ ...INFECTED, top: "#4a4a44", legs: "#33343a", over: splat.replace(/(\d+) (\d+)/g, "$1 $2") && rep(3, (i) => c(-10 + i * 10, -100 + i * 8, 4, K.blood)) })],
+  516: ["base", stand({ ...ERT, coat: "#23272a", w: 1.15, hand: HELD.rifle, head: HEADGEAR.beret, over: r(-22, -116, 10, 8, "#b5342a") }, 1.6)],
+  517: ["street", stand({ ...INFECTED, top: "#4a4a44", legs: "#33343a", over: rep(3, (i) => c(-10 + i * 10, -100 + i * 8, 4, K.blood)) })],
   518: ["lab", stand({ ...INFECTED, top: "#dcdad0", coat: "#dcdad0", legs: "#3a4048", head: HEADGEAR.goggles, over: c(8, -96, 6, K.blood) })],
   519: ["lab", stand({ ...INFECTED, top: "#2c3a4a", legs: "#232a34", head: HEADGEAR.cap })],
-  520: ["lab", stand({ skin: "#9a9a98", top: "#2a2a2a", coat: "#222222", legs: "#222222", w: 1.6, eyes: "#e04a2c", over: p("M40-80l14 20-6 2 4 14-16-26z", "#7a2a28") }, 1.3)],
-  521: ["base", stand({ ...BUTCHER, coat: "#c9c0a8", w: 1.5, hand: HELD.cleaver, over: rep(4, (i) => c(-16 + i * 12, -60 + (i % 2) * 20, 5, K.blood)) }, 1.2)],
-  522: ["base", stand({ ...BUTCHER, coat: "#8a8070", w: 1.4, hand: HELD.hook }, 1.2)],
-  523: ["base", stand({ ...BUTCHER, coat: "#a89a80", w: 1.5, hand: HELD.saw }, 1.2)],
-  524: ["airport", stand({ ...BUTCHER, top: "#3a3a3a", coat: "#4a4440", w: 1.6, hand: HELD.saw, over: r(-30, -120, 60, 30, "#55585a", 4) + ln("M-30-106h60", K.ochre, 2) }, 1.25)],
-  525: ["airport", stand({ skin: "#d8ccd0", top: "#2a1e2e", coat: "#2a1e2e", legs: "#d8ccd0", w: 0.9, arms: "reach", eyes: "#e04a2c", head: HEADGEAR.longHair, over: e(0, -70, 26, 6, "#7a2a4a") }, 1.35)],
+  520: ["lab", stand({ skin: "#9a9a98", top: "#2a2a2a", coat: "#222222", legs: "#222222", w: 1.6, eyes: "#e04a2c", over: p("M40-80l14 20-6 2 4 14-16-26z", "#7a2a28") }, 1.85)],
+  521: ["base", stand({ ...BUTCHER, coat: "#c9c0a8", w: 1.5, hand: HELD.cleaver, over: rep(4, (i) => c(-16 + i * 12, -60 + (i % 2) * 20, 5, K.blood)) }, 1.75)],
+  522: ["base", stand({ ...BUTCHER, coat: "#8a8070", w: 1.4, hand: HELD.hook }, 1.7)],
+  523: ["base", stand({ ...BUTCHER, coat: "#a89a80", w: 1.5, hand: HELD.saw }, 1.75)],
+  524: ["airport", stand({ ...BUTCHER, top: "#3a3a3a", coat: "#4a4440", w: 1.6, hand: HELD.saw, over: r(-30, -120, 60, 30, "#55585a", 4) + ln("M-30-106h60", K.ochre, 2) }, 1.85)],
+  525: ["airport", stand({ skin: "#d8ccd0", top: "#2a1e2e", coat: "#2a1e2e", legs: "#d8ccd0", w: 0.9, arms: "reach", eyes: "#e04a2c", head: HEADGEAR.longHair, over: e(0, -70, 26, 6, "#7a2a4a") }, 1.6)],
 };
 
 /** Enemy stage pictures under "mapS/" + enemy type id. */

@@ -50,7 +50,7 @@ export function person(o: Person): string {
     hands = [[f(-28), -74], [f(28), -74]];
   }
   s +=
-    ln(armPath, o.top, 10 * w, op(0.999)) +
+    ln(armPath, o.top, 10 * w) +
     ln(armPath, K.ink, 1, op(0.25)) +
     p(`M${f(-22)} -124Q0 -130 ${f(22)} -124L${f(17)} -66H${f(-17)}z`, o.top) +
     hands.map(([x, y]) => c(x, y, 5 * Math.min(w, 1.3), o.skin)).join("") +
@@ -80,12 +80,12 @@ export const HELD = {
 
 /** Heads and headgear, centred on the head. */
 export const HEADGEAR = {
-  helmet: p("M-16-140c0-14 32-14 32 0v4h-32z", "#3a3f33") + r(-14, -146, 28, 6, K.ink, 3, op(0.8)),
-  mask: p("M-16-146c0-14 32-14 32 0v6h-32z", K.ink) + r(-12, -146, 24, 7, "#b5342a", 3) + e(0, -132, 8, 6, K.ash1),
+  helmet: p("M-17-149c0-15 34-15 34 0v3h-34z", "#3a3f33") + r(-19, -148, 38, 4, K.ink, 2, op(0.8)),
+  mask: p("M-15-147c0-16 30-16 30 0z", K.ink) + p("M-14-138h28l-2 10c-6 4-18 4-24 0z", "#b5342a"),
   cap: p("M-14-148c0-12 28-12 28 0z", K.ash1) + r(-2, -150, 20, 4, K.ash1, 2),
   beret: e(-2, -154, 16, 6, "#7a2a22"),
-  hair: p("M-15-140c-2-16 12-22 22-14 8 4 10 12 8 18-4-8-12-10-16-8-6 0-10 2-14 4z", "#3a2a1c"),
-  longHair: p("M-16-142c0-20 32-20 32 0l4 40h-8l-2-30h-18l-2 30h-8z", "#e6d08a"),
+  hair: p("M-15-143c-2-16 12-22 22-14 8 4 10 12 8 18-4-8-12-10-16-8-6 0-10 2-14 4z", "#3a2a1c"),
+  longHair: p("M-17-150c0-14 34-14 34 0l3 48h-8l-2-45h-20l-2 45h-8z", "#e6d08a"),
   bald: "",
   goggles: r(-12, -148, 24, 7, "#c9e0e0", 3, st(K.ink, 1.5)),
 };
