@@ -5,6 +5,7 @@ import { runFrames } from './engine/dom/loop';
 import { installGame } from './install';
 import { defaultSettings } from './settings';
 import { SCENES } from './scenes';
+import { hooks } from './hooks';
 import { soundBank } from './assets/audio/bank';
 
 // The browser entry: chooses the services and settings, then boots into the splash scene.
@@ -20,7 +21,13 @@ const engine = new Engine(browserServices(soundBank, seedText ? Number(seedText)
 const host = document.getElementById('game') ?? document.body;
 const renderer = new DomRenderer(engine, host);
 installGame(engine, settings);
-engine.director.loadScene(SCENES.first);
+// ?scene=NAME opens one scene on the stored run, as the menu would (for looking at a screen)
+const direct = params.get('scene');
+if (direct && engine.director.hasScene(direct)) {
+  hooks.loadRun();
+  hooks.ensurePersistent();
+  engine.director.loadScene(direct);
+} else engine.director.loadScene(SCENES.first);
 runFrames(engine, renderer);
 // tooling (browser tests, benchmarks) looks the running game up here
 (window as unknown as { __ashveil: unknown }).__ashveil = { engine, renderer };

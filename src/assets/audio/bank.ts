@@ -353,19 +353,18 @@ function renderEffect(name: string, ctx: BaseAudioContext): AudioBuffer | null {
 // and the loop is seamless.
 
 
-/** Attack, decay, sustain, release, vibrato depth and partials [wave, multiple, amplitude, decay per s]. */
-interface Ins { a: number; d: number; s: number; r: number; v?: number; p: [number, number, number, number][] }
+/** Attack, decay, sustain, release, vibrato depth and three partials [wave, multiple, amplitude, decay per s]. */
+type Partial = [number, number, number, number];
+interface Ins { a: number; d: number; s: number; r: number; v?: number; p: [Partial, Partial, Partial] }
 
 const INS: Record<string, Ins> = {
-  lead: { a: 0.02, d: 0.25, s: 0.55, r: 0.25, v: 0.004, p: [[1, 1, 1, 0], [0, 2, 0.25, 2]] },
-  bell: { a: 0.003, d: 0.6, s: 0.25, r: 0.5, p: [[0, 1, 1, 1.5], [0, 2, 0.4, 4], [0, 3, 0.15, 7], [0, 4.2, 0.08, 9]] },
-  sq: { a: 0.005, d: 0.12, s: 0.45, r: 0.1, v: 0.003, p: [[2, 1, 0.6, 0], [0, 1, 0.4, 0]] },
-  pluck: { a: 0.003, d: 0, s: 1, r: 0.2, p: [[0, 1, 1, 2.5], [0, 2, 0.5, 4.5], [0, 3, 0.3, 7], [1, 4, 0.12, 10]] },
+  lead: { a: 0.02, d: 0.25, s: 0.55, r: 0.25, v: 0.004, p: [[1, 1, 1, 0], [0, 2, 0.25, 2], [0, 3, 0.06, 3]] },
+  bell: { a: 0.003, d: 0.6, s: 0.25, r: 0.5, p: [[0, 1, 1, 1.5], [0, 2, 0.4, 4], [0, 3, 0.15, 7]] },
+  sq: { a: 0.005, d: 0.12, s: 0.45, r: 0.1, v: 0.003, p: [[2, 1, 0.6, 0], [0, 1, 0.4, 0], [0, 0.5, 0.25, 0]] },
+  pluck: { a: 0.003, d: 0, s: 1, r: 0.2, p: [[0, 1, 1, 2.5], [0, 2, 0.5, 4.5], [1, 3, 0.25, 7]] },
   bass: { a: 0.006, d: 0.25, s: 0.6, r: 0.08, p: [[0, 1, 1, 0], [1, 1, 0.35, 0], [0, 2, 0.2, 3]] },
-  pad: { a: 0.45, d: 0.2, s: 0.85, r: 0.7, p: [[1, 1, 0.5, 0], [1, 1.004, 0.5, 0], [0, 0.5, 0.3, 0]] },
+  pad: { a: 0.45, d: 0.2, s: 0.85, r: 0.6, p: [[1, 1, 0.5, 0], [1, 1.004, 0.5, 0], [0, 0.5, 0.3, 0]] },
 };
-
-let PH = new Float64Array(0);
 
 /** Adds src into the loop at s0, wrapping past the end. */
 function mix(out: Float32Array, src: Float32Array, s0: number, g: number): void {
@@ -374,24 +373,22 @@ function mix(out: Float32Array, src: Float32Array, s0: number, g: number): void 
 }
 
 // Each loop lives in its own small function so the engine optimises it once and keeps it.
-function phases(ph: Float64Array, len: number, inc: number, vib: number, vr: number): void {
-  for (let i = 0, p = 0; i < len; i++) { ph[i] = p; p += inc * (1 + vib * SIN[(i * vr) & MASK]); }
-}
-
-function partial(acc: Float32Array, ph: Float64Array, len: number, tab: Float32Array, m: number, a: number, dc: number): void {
-  for (let i = 0; i < len; i++, a *= dc) acc[i] += tab[(ph[i] * m) & MASK] * a;
-}
-
 function ramp(acc: Float32Array, i0: number, i1: number, e: number, de: number): void {
-  for (let i = i0; i < i1; i++, e += de) acc[i] *= e;
+  for (let i = i0; i < i1; i++, e += de) acc[i] = e;
 }
 
-/** One note: partials over a shared phase, then a linear ADSR. */
+/** Multiplies the envelope in acc by three decaying partials read over one (vibrato) phase. */
+function partials(acc: Float32Array, inc: number, vib: number, vr: number, t0: Float32Array, t1: Float32Array, t2: Float32Array,
+  m0: number, m1: number, m2: number, a0: number, a1: number, a2: number, d0: number, d1: number, d2: number): void {
+  for (let i = 0, p = 0; i < acc.length; i++, a0 *= d0, a1 *= d1, a2 *= d2) {
+    acc[i] *= t0[(p * m0) & MASK] * a0 + t1[(p * m1) & MASK] * a1 + t2[(p * m2) & MASK] * a2;
+    p += vib === 0 ? inc : inc * (1 + vib * SIN[(i * vr) & MASK]);
+  }
+}
+
+/** One note: a linear ADSR times the instrument's three partials. */
 function tone(dur: number, f: number, ins: Ins, sr: number): Float32Array {
   const len = Math.ceil((dur + ins.r) * sr), acc = new Float32Array(len);
-  if (PH.length < len) PH = new Float64Array(len);
-  phases(PH, len, (f / sr) * TS, ins.v ?? 0, (5 * TS) / sr);
-  for (const p of ins.p) partial(acc, PH, len, WAVES[p[0]], p[1], p[2], Math.exp(-p[3] / sr));
   const { a, d, s, r } = ins, held = dur < a ? dur / a : dur < a + d ? 1 - ((1 - s) * (dur - a)) / d : s;
   const pts = [0, 0];
   if (a < dur) pts.push(a, 1);
@@ -401,6 +398,9 @@ function tone(dur: number, f: number, ins: Ins, sr: number): Float32Array {
     const i0 = Math.round(pts[p] * sr), i1 = Math.min(len, Math.round(pts[p + 2] * sr));
     ramp(acc, i0, i1, pts[p + 1], (pts[p + 3] - pts[p + 1]) / Math.max(1, i1 - i0));
   }
+  const [x, y, z] = ins.p, dc = (q: number[]) => Math.exp(-q[3] / sr);
+  partials(acc, (f / sr) * TS, ins.v ?? 0, (5 * TS) / sr, WAVES[x[0]], WAVES[y[0]], WAVES[z[0]],
+    x[1], y[1], z[1], x[2], y[2], z[2], dc(x), dc(y), dc(z));
   return acc;
 }
 
@@ -435,45 +435,45 @@ const MINOR = [0, 2, 3, 5, 7, 8, 10];
 const TRACKS: Track[] = [
   { // main menu: a slow, wistful theme in A minor
     bpm: 80, spb: 8, bars: 4, key: 57, scale: MINOR, chords: [0, 5, 2, 6], echo: 3, parts: [
-      ['pad', '', 0, 0.22],
-      ['bass', '0 - - - 0 - 4 -', -1, 0.5, true],
+      ['pad', '', 0, 0.14],
+      ['bass', '0 - - - 0 - 4 -', -1, 0.22, true],
       ['pluck', '0 2 4 7 9 7 4 2', 0, 0.16, true],
       ['lead', '4 - - 3 2 - 0 - 2 - - 3 4 - 5 - 4 - 2 - 4 - 6 - 5 - 4 - 1 - - -', 1, 0.4]] },
   { // world map: an easy walking tune in D dorian
     bpm: 120, spb: 8, bars: 8, key: 62, scale: [0, 2, 3, 5, 7, 9, 10], chords: [0, 6, 0, 3, 2, 3, 4, 6], echo: 3, parts: [
       ['pad', '', -1, 0.15],
-      ['bass', '0 - . 0 4 - . .', -2, 0.5, true],
-      ['pluck', '0 4 7 4 0 4 7 4', -1, 0.18, true],
+      ['bass', '0 - . 0 4 - . .', -2, 0.24, true],
+      ['pluck', '0 4 7 4 0 4 7 4', -1, 0.14, true],
       ['lead', '0 - 2 4 - 3 2 - 4 - 2 1 - - . . 0 - 2 4 - 5 4 - 5 - 4 3 - - . . ' +
         '2 - 4 7 - 6 4 - 5 - 6 5 4 - 3 - 4 - - 2 4 - 6 - 6 - 5 - 4 - 1 -', 0, 0.35],
       ['kick', 'x . . . x . . .', 0, 0.4],
-      ['hat', '. x . x . x . x', 0, 0.08]] },
+      ['hat', '. x . x . x . x', 0, 0.4]] },
   { // camp: a calm guitar-and-bell piece in F major
     bpm: 76, spb: 8, bars: 4, key: 65, scale: [0, 2, 4, 5, 7, 9, 11], chords: [0, 5, 3, 4], echo: 3, parts: [
-      ['pad', '', -1, 0.18],
-      ['bass', '0 - - - 4 - - -', -2, 0.45, true],
-      ['pluck', '0 4 7 9 7 4 2 4', -1, 0.22, true],
-      ['bell', '2 - 4 - 7 - 6 4 5 - - 4 2 - - - 3 - 5 - 7 - 5 - 6 - 5 - 4 - - -', 0, 0.3]] },
+      ['pad', '', -1, 0.14],
+      ['bass', '0 - - - 4 - - -', -2, 0.22, true],
+      ['pluck', '0 4 7 9 7 4 2 4', -1, 0.18, true],
+      ['bell', '2 - 4 - 7 - 6 4 5 - - 4 2 - - - 3 - 5 - 7 - 5 - 6 - 5 - 4 - - -', 0, 0.45]] },
   { // battle: a driving loop in E minor
     bpm: 140, spb: 16, bars: 8, key: 64, scale: MINOR, chords: [0, 0, 5, 6, 0, 0, 5, 4], parts: [
       ['pad', '', -1, 0.12],
-      ['bass', '0 . 0 0 0 . 0 7 0 . 0 0 0 . 4 .', -2, 0.55, true],
+      ['bass', '0 . 0 0 0 . 0 7 0 . 0 0 0 . 4 .', -2, 0.18, true],
       ['sq', '0 . 0 . 2 . 4 . 3 - 2 - 0 - . . 0 . 0 . 2 . 4 . 7 - 6 - 4 - . . ' +
         '5 - 4 - 2 - 4 - 5 - 7 - 9 - 7 - 6 - 5 - 3 - 1 - 3 - 5 - 6 - - -', 0, 0.3],
-      ['kick', 'x . . . x . . . x . . . x . . .', 0, 0.8],
-      ['snare', '. . . . x . . . . . . . x . . .', 0, 0.45],
-      ['hat', 'x . x . x . x . x . x . x . x x', 0, 0.15]] },
+      ['kick', 'x . . . x . . . x . . . x . . .', 0, 0.45],
+      ['snare', '. . . . x . . . . . . . x . . .', 0, 0.8],
+      ['hat', 'x . x . x . x . x . x . x . x x', 0, 0.35]] },
   { // boss: a heavier, darker loop in C phrygian with a tolling bell
     bpm: 132, spb: 16, bars: 8, key: 60, scale: [0, 1, 3, 5, 7, 8, 10], chords: [0, 0, 1, 1, 0, 0, 5, 6], parts: [
-      ['pad', '', -1, 0.2],
-      ['bass', '0 . 0 0 0 . 0 0 0 . 0 0 7 . 6 .', -2, 0.6, true],
+      ['pad', '', -1, 0.15],
+      ['bass', '0 . 0 0 0 . 0 0 0 . 0 0 7 . 6 .', -2, 0.22, true],
       ['sq', '0 - - 1 0 - - . 4 - - 3 1 - - . 0 - - 1 0 - - . 7 - - 6 4 - - . ' +
         '1 - - 2 1 - - . 5 - - 4 3 - - . 1 - - 2 1 - - . 8 - 7 - 5 - 4 -', 0, 0.3],
-      ['bell', '0' + ' .'.repeat(31), -1, 0.3],
-      ['kick', 'x . . x x . . . x . . x x . x .', 0, 0.9],
-      ['snare', '. . . . x . . . . . . . x . . .', 0, 0.5],
+      ['bell', '0' + ' .'.repeat(31), -1, 0.5],
+      ['kick', 'x . . x x . . . x . . x x . x .', 0, 0.5],
+      ['snare', '. . . . x . . . . . . . x . . .', 0, 0.8],
       ['tom', '. '.repeat(56) + 'x . x . x x x x', 0, 0.5],
-      ['hat', '. . x . . . x . . . x . . . x x', 0, 0.14]] },
+      ['hat', '. . x . . . x . . . x . . . x x', 0, 0.3]] },
 ];
 
 function renderMusic(id: number, ctx: BaseAudioContext): AudioBuffer | null {

@@ -30,6 +30,7 @@ export function person(o: Person): string {
   const f = (v: number): number => Math.round(v * w * 10) / 10;
   const lw = 12 * w;
   let s =
+    e(0, -2, f(34), 7, K.ink, op(0.3)) +
     ln(`M${f(-9)} -72L${f(-12)} -4M${f(9)} -72L${f(12)} -4`, o.legs, lw) +
     e(f(-13), -2, f(9), 4, K.ink) +
     e(f(13), -2, f(9), 4, K.ink);
@@ -115,6 +116,7 @@ export function beast(o: Beast): string {
       p(`M-96 ${by - 14}l2 -20 10 16z`, o.dark) + c(-124, by - 2, 3, K.ink) + p(`M-120 ${by + 6}l14 0 -2 4 -4-3 -3 4 -3-4z`, K.bone);
   const eye = c(o.kind === "wolf" ? -96 : o.kind === "pig" ? -88 : -92, by - (o.kind === "bear" ? 16 : 10), 3, o.eyes ?? K.ink);
   return (
+    e(-10, 0, 96, 9, K.ink, op(0.3)) +
     leg(40, o.dark) + leg(-44, o.dark) +
     (o.kind === "wolf" ? ln(`M62 ${by - 6}q30 -6 40 20`, o.col, 12) : o.kind === "pig" ? ln(`M64 ${by}q10 -10 14 0`, o.dark, 3) : "") +
     e(0, by, 72, Math.round(34 * tall), o.col) +
@@ -156,5 +158,15 @@ export function piranha(col: string): string {
     rep(5, (i) => p(`M${-66 + i * 6} 0l3 -6 3 6z`, K.bone)) +
     c(-40, -12, 6, K.flame) + c(-40, -12, 2.5, K.ink) +
     e(0, 16, 50, 12, "#b5523a", op(0.5))
+  );
+}
+
+/** Helicopter side view facing right, about 260 long, skids at y = 0. */
+export function heli(col: string, rotor = true): string {
+  return (
+    r(70, -52, 120, 14, col, 4) + p("M180-78h16l8 40h-24z", col) + c(192, -45, 12, "none", st(K.ash1, 3)) +
+    p("M-90-20c0-40 30-60 80-60h60l50 36v30H-80z", col) + p("M-78-36c4-22 22-34 46-34h14v34z", "#9fc4c6") +
+    r(0, -64, 36, 34, K.ink, 4, op(0.3)) + ln("M-60 0h120M-40-14v14M40-14v14", K.ash1, 5) + r(-6, -92, 14, 12, K.ash1, 2) +
+    (rotor ? ln("M-150-94H170", K.ash1, 5) : "")
   );
 }
