@@ -15,6 +15,8 @@ interface View {
   hole: HTMLElement | null;
   tag: string;
   picture: string;
+  /** Last written geometry, so a move writes the transform alone. */
+  w: number; h: number; ox: number; oy: number; t: string; op: string; disp: string; z: string;
 }
 
 const CSS = `
@@ -98,7 +100,7 @@ export class DomRenderer {
   private build(n: Node): View {
     let v = n._render as View | null;
     if (!v) {
-      v = { el: document.createElement('div'), box: null, text: null, hole: null, tag: 'div', picture: '' };
+      v = { el: document.createElement('div'), box: null, text: null, hole: null, tag: 'div', picture: '', w: -1, h: -1, ox: -1, oy: -1, t: '', op: '', disp: '', z: '' };
       v.el.className = 'av-n';
       v.el.setAttribute('data-name', n.name);
       n._render = v;
@@ -114,7 +116,7 @@ export class DomRenderer {
   private children(n: Node, v: View): void {
     const kids = n.drawOrder();
     if (kids.length === 0 && !v.box) return;
-    if (!v.box) { v.box = document.createElement('div'); v.box.className = 'av-c'; v.el.appendChild(v.box); this.transform(n, v); }
+    if (!v.box) { v.box = document.createElement('div'); v.box.className = 'av-c'; v.el.appendChild(v.box); v.box.style.left = `${v.ox}px`; v.box.style.top = `${v.oy}px`; }
     const box = v.box;
     let prev: Element | null = null;
     for (const k of kids) {
@@ -132,23 +134,28 @@ export class DomRenderer {
   private transform(n: Node, v: View): void {
     const w = n.width, h = n.height, ax = n.anchorX * w, ay = (1 - n.anchorY) * h;
     const s = v.el.style;
-    s.width = `${w}px`;
-    s.height = `${h}px`;
+    if (w !== v.w) { v.w = w; s.width = `${w}px`; }
+    if (h !== v.h) { v.h = h; s.height = `${h}px`; }
     let t = `translate(${n.x - ax}px,${-n.y - ay}px)`;
     if (n.angle) t += ` rotate(${-n.angle}deg)`;
     if (n.scaleX !== 1 || n.scaleY !== 1) t += ` scale(${n.scaleX},${n.scaleY})`;
-    s.transform = t;
-    s.transformOrigin = `${ax}px ${ay}px`;
-    if (v.box) { v.box.style.left = `${ax}px`; v.box.style.top = `${ay}px`; }
-    const mask = n.getComponent(Mask);
-    if (mask?.inverted && v.hole) this.hole(n, mask, v);
+    if (t !== v.t) { v.t = t; s.transform = t; }
+    if (ax !== v.ox || ay !== v.oy) {
+      v.ox = ax; v.oy = ay;
+      s.transformOrigin = `${ax}px ${ay}px`;
+      if (v.box) { v.box.style.left = `${ax}px`; v.box.style.top = `${ay}px`; }
+    }
+    if (v.hole) { const mask = n.getComponent(Mask); if (mask?.inverted) this.hole(n, mask, v); }
   }
 
   private style(n: Node, v: View): void {
     const s = v.el.style;
-    s.display = n.active ? '' : 'none';
-    s.opacity = n.opacity === 255 ? '' : String(n.opacity / 255);
-    s.zIndex = n.zIndex ? String(n.zIndex) : '';
+    const disp = n.active ? '' : 'none';
+    if (disp !== v.disp) { v.disp = disp; s.display = disp; }
+    const op = n.opacity === 255 ? '' : String(n.opacity / 255);
+    if (op !== v.op) { v.op = op; s.opacity = op; }
+    const z = n.zIndex ? String(n.zIndex) : '';
+    if (z !== v.z) { v.z = z; s.zIndex = z; }
   }
 
   private content(n: Node, v: View): void {

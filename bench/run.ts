@@ -1,0 +1,103 @@
+// npm run bench: frame costs headless and in Chromium, built sizes, and the game's own benchmarks.
+// Prints a table and writes bench/results.json. Expects a fresh `vite build` in dist/.
+import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+import { Engine } from '../src/engine/engine';
+import { headlessServices } from '../src/engine/headlessServices';
+import { buildBenchTree } from './tree';
+import { findChromium, launch } from '../e2e/browser';
+
+type Row = { name: string; value: number; unit: string; target?: string; ok?: boolean };
+const rows: Row[] = [];
+const add = (name: string, value: number, unit: string, target?: number, lessIsBetter = true) =>
+  rows.push({ name, value: Math.round(value * 1000) / 1000, unit, target: target === undefined ? undefined : `${lessIsBetter ? '<' : '>'} ${target}`, ok: target === undefined ? undefined : lessIsBetter ? value < target : value > target });
+
+function headlessFrame(): number {
+  const e = new Engine(headlessServices({}));
+  e.director.registerScene('bench', (s) => { buildBenchTree(s); });
+  e.director.loadScene('bench');
+  e.step(0);
+  for (let i = 0; i < 60; i++) e.step(1 / 60);
+  const t0 = performance.now();
+  const frames = 1200;
+  for (let i = 0; i < frames; i++) e.step(1 / 60);
+  return (performance.now() - t0) / frames;
+}
+
+async function engineSize(): Promise<number> {
+  const out = await build({
+    configFile: false, logLevel: 'silent',
+    build: { write: false, minify: true, lib: { entry: 'bench/engineEntry.ts', formats: ['es'], fileName: 'engine' }, rollupOptions: { external: [] } },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []));
+  return outputs.reduce((sum, c) => sum + gzipSync(Buffer.from(c.type === 'chunk' ? c.code : String(c.source))).length, 0);
+}
+
+/** Gzipped bytes of everything the game's page loads: its HTML, scripts, styles and assets. */
+function gameSize(): number {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; imports?: string[]; css?: string[]; assets?: string[] }>;
+  const seen = new Set<string>();
+  const files = new Set<string>(['index.html']);
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const m = manifest[key];
+    if (!m) return;
+    files.add(m.file);
+    for (const f of [...(m.css ?? []), ...(m.assets ?? [])]) files.add(f);
+    for (const i of m.imports ?? []) visit(i);
+  };
+  visit('index.html');
+  let total = 0;
+  for (const f of files) total += gzipSync(readFileSync(join('dist', f))).length;
+  return total;
+}
+
+async function main() {
+  add('headless frame, 2000 nodes / 200 changing', headlessFrame(), 'ms');
+  add('engine + renderer, gzipped', (await engineSize()) / 1024, 'KB', 40);
+  if (existsSync('dist/.vite/manifest.json')) add('whole game, gzipped', gameSize() / 1024, 'KB', 250);
+
+  try {
+    const { benchBattle } = (await import('./battle' as string)) as { benchBattle: () => Promise<Record<string, number>> };
+    for (const [k, v] of Object.entries(await benchBattle())) add(k, v, k.includes('per second') ? '/s' : 'ms', k.includes('ms per stage') ? 5 : undefined);
+  } catch (e) { console.warn('bench: battle benchmark unavailable:', (e as Error).message); }
+
+  const chromium = findChromium();
+  if (!chromium) console.warn('bench: no Chromium; browser rows skipped');
+  else {
+    const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+    const url = server.resolvedUrls!.local[0];
+    const browser = await launch(chromium);
+    try {
+      const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
+      await page.goto(`${url}bench/page.html`);
+      await page.waitForFunction(() => (window as any).__bench);
+      const ms = await page.evaluate(() => (window as any).__bench.run(600) as number);
+      add('Chromium frame (update + sync), 2000 nodes / 200 changing', ms, 'ms', 1);
+      const flushed = await page.evaluate(() => (window as any).__bench.run(600, true) as number);
+      add('  the same with the style recalculation forced', flushed, 'ms');
+      await page.close();
+      for (const [file, fn] of [['./menu', 'benchMenu'], ['./battle', 'benchBattleBrowser']] as const) {
+        try {
+          const mod = (await import(file)) as Record<string, (u: string, c: string) => Promise<Record<string, number>>>;
+          if (!mod[fn]) continue;
+          for (const [k, v] of Object.entries(await mod[fn](url, chromium))) add(k, v, k.includes('ratio') ? 'x' : 'ms', k.includes('ratio') ? 3 : k.includes('per frame') ? 2 : undefined);
+        } catch (e) { console.warn(`bench: ${fn} unavailable:`, (e as Error).message); }
+      }
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  }
+
+  const w = Math.max(...rows.map((r) => r.name.length));
+  console.log(`\n${'benchmark'.padEnd(w)}  ${'value'.padStart(10)}  unit  target   `);
+  for (const r of rows) console.log(`${r.name.padEnd(w)}  ${String(r.value).padStart(10)}  ${r.unit.padEnd(4)}  ${(r.target ?? '').padEnd(7)}  ${r.ok === undefined ? '' : r.ok ? 'ok' : 'MISSED'}`);
+  writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), rows }, null, 2));
+  console.log('\nwrote bench/results.json');
+}
+
+await main();
