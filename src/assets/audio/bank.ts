@@ -352,7 +352,6 @@ function renderEffect(name: string, ctx: BaseAudioContext): AudioBuffer | null {
 // note writes into the loop modulo its length, so tails that run past the end land at the start
 // and the loop is seamless.
 
-
 /** Attack, decay, sustain, release, vibrato depth and three partials [wave, multiple, amplitude, decay per s]. */
 type Partial = [number, number, number, number];
 interface Ins { a: number; d: number; s: number; r: number; v?: number; p: [Partial, Partial, Partial] }
@@ -514,6 +513,11 @@ function renderMusic(id: number, ctx: BaseAudioContext): AudioBuffer | null {
       if (T.echo && !rel) play(key, () => tone(n * step, f, inst, sr), s0 + Math.round(T.echo * ss), g * 0.3);
     }
   }
+  // a gentle soft limiter tames the drum peaks so the loop can sit at a comfortable level
+  let pk = 0;
+  for (let i = 0; i < out.length; i++) pk = Math.max(pk, Math.abs(out[i]));
+  const k = pk > 0 ? 1.5 / pk : 0;
+  for (let i = 0; i < out.length; i++) { const x = out[i] * k; out[i] = (x * (27 + x * x)) / (27 + 9 * x * x); }
   finish(out, 0.55, 0);
   return buf;
 }

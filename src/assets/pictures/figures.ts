@@ -23,6 +23,8 @@ export interface Person {
   eyes?: string;
   /** Extra markup drawn over the body. */
   over?: string;
+  /** Ground shadow under the feet (default true). */
+  shadow?: boolean;
 }
 
 export function person(o: Person): string {
@@ -30,7 +32,7 @@ export function person(o: Person): string {
   const f = (v: number): number => Math.round(v * w * 10) / 10;
   const lw = 12 * w;
   let s =
-    e(0, -2, f(34), 7, K.ink, op(0.3)) +
+    (o.shadow === false ? "" : e(0, -2, f(34), 7, K.ink, op(0.3))) +
     ln(`M${f(-9)} -72L${f(-12)} -4M${f(9)} -72L${f(12)} -4`, o.legs, lw) +
     e(f(-13), -2, f(9), 4, K.ink) +
     e(f(13), -2, f(9), 4, K.ink);

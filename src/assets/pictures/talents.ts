@@ -21,7 +21,7 @@ const heart = "M64 100C30 78 24 58 32 44c8-12 24-12 32 2 8-14 24-14 32-2 8 14 2 
 const TALENTS: string[] = [
   // rage when near death: a cracked heart with flames
   badge(K.rustL,
-    p("M64 30c-14-8-6-20 0-26 0 8 12 10 10 20 6-4 6 6-10 6z", K.fire) + p(heart, "#b5342a") + ln("M64 46l-6 14 10 8-6 14", K.ink, 3) +
+    p("M64 40c-12-6-5-16 0-22 0 7 10 8 8 16 5-3 5 5-8 6z", K.fire) + p(heart, "#b5342a") + ln("M64 46l-6 14 10 8-6 14", K.ink, 3) +
       p("M32 44c4 10 10 16 20 22", "none", st("#e8a090", 2) + op(0.7))),
   // resource guide: a map pin with an alert
   badge(K.ochreL,
