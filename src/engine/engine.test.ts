@@ -175,6 +175,12 @@ describe('input', () => {
     tapAt(e, 360, 640);
     tapAt(e, 360, 940);
     expect(log).toEqual(['go']);
+    guide.destroy();
+    const shrunk = button('shrunk', 100, 100, 200, 200, log);
+    shrunk.scale = 0; // a pop-in that has not started covers nothing
+    e.canvas!.addChild(shrunk);
+    tapAt(e, 360, 640);
+    expect(log).toEqual(['go', 'go']);
   });
 
   it('a drag on a scroll list scrolls it and never taps the row under the finger', () => {

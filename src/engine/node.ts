@@ -308,7 +308,10 @@ export class Node {
   convertToNodeSpaceAR(p: Vec2): Vec2 { return this.worldMatrix().invert().apply(p.x, p.y); }
   /** True when the world point falls inside the node's rectangle. */
   hitTest(wx: number, wy: number): boolean {
-    const p = this.convertToNodeSpaceAR({ x: wx, y: wy });
+    const m = this.worldMatrix();
+    // a node shrunk to nothing (scale 0) covers no point at all
+    if (Math.abs(m.a * m.d - m.b * m.c) < 1e-12) return false;
+    const p = m.invert().apply(wx, wy);
     const r = this.localRect();
     return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
   }

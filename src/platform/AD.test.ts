@@ -1,0 +1,410 @@
+import { describe, expect, it } from 'vitest';
+import { defaultSettings } from '../settings';
+import { AD } from './AD';
+import { AD_Android } from './AD_Android';
+import { platformHosts } from './hosts';
+import { FakeMiniHost, RecordingNativeHost, settle } from './testing/fakeHosts';
+import { OTHER_SCENE, TEST_SCENE, platformGame } from './testing/stage';
+
+const ids = defaultSettings().adIds;
+const adIds = { ...ids, qq: { ...ids.qq, box: 'qq-box-placement', block: 'qq-block-placement' }, xiaomi: { ...ids.xiaomi, chaPing: 'xiaomi-interstitial-placement' } };
+
+/** A game on a channel with every host replaced by a recording fake. */
+function withFakes(channel: string) {
+  const g = platformGame({ channel, settings: { adIds } });
+  const native = new RecordingNativeHost();
+  const qg = new FakeMiniHost(), tt = new FakeMiniHost(), qq = new FakeMiniHost();
+  Object.assign(platformHosts, { native, qg, tt, qq });
+  g.open(TEST_SCENE);
+  /** Everything any host was asked for, as short words. */
+  const seen = () => [
+    ...native.calls,
+    ...([['qg', qg], ['tt', tt], ['qq', qq]] as const).flatMap(([name, h]) => [
+      ...h.videoAds.map((a) => `${name}:video ${a.adUnitId}`),
+      ...h.templateAds.map((a) => `${name}:template ${a.adUnitId}`),
+      ...h.bannerAds.map((a) => `${name}:banner ${a.adUnitId}${a.destroyed ? ' destroyed' : ''}`),
+      ...h.interstitialAds.map((a) => `${name}:interstitial ${a.adUnitId}`),
+      ...h.blockAds.map((a) => `${name}:block${a.destroyed ? ' destroyed' : ''}`),
+      ...h.appBoxes.map(() => `${name}:appbox`),
+    ]),
+  ];
+  return { g, native, qg, tt, qq, seen };
+}
+
+describe('the facade sends each request to the channel\'s adapter', () => {
+  type Op = 'showAD' | 'chaPing' | 'showBanner' | 'hideBanner' | 'showIcon' | 'hideIcon' | 'moreGame' | 'showyinsi';
+  const run: Record<Op, () => void> = {
+    showAD: () => AD.showAD(() => {}),
+    chaPing: () => AD.chaPing(),
+    showBanner: () => AD.showBanner(),
+    hideBanner: () => { AD.showBanner(); AD.hideBanner(); },
+    showIcon: () => AD.showIcon(),
+    hideIcon: () => { AD.showIcon(); AD.hideIcon(); },
+    moreGame: () => AD.moreGame(),
+    showyinsi: () => AD.showyinsi(),
+  };
+  const table: Array<[string, Op, string[]]> = [
+    ['android', 'showAD', ['showVideo(1)']],
+    ['android', 'chaPing', ['showChaPing(1)']],
+    ['android', 'hideBanner', ['showBanner', 'hideBanner']],
+    ['android', 'hideIcon', ['showVivoIcon', 'hideVivoIcon']],
+    ['android', 'moreGame', ['clickGengduojingcai']],
+    ['android', 'showyinsi', ['clickYinsiXieYi']],
+    ['vivo', 'showAD', [`qg:video ${ids.vivo.video}`]],
+    ['vivo', 'chaPing', [`qg:template ${ids.vivo.chaPing}`]],
+    ['vivo', 'hideBanner', [`qg:banner ${ids.vivo.banner} destroyed`]],
+    ['vivo', 'showIcon', []],
+    ['vivo', 'moreGame', []],
+    ['vivo', 'showyinsi', ['clickYinsiXieYi']],
+    ['oppo', 'showAD', [`qg:video ${ids.oppo.video}`]],
+    ['oppo', 'chaPing', []],
+    ['oppo', 'hideBanner', [`qg:banner ${ids.oppo.banner} destroyed`]],
+    ['oppo', 'showIcon', []],
+    ['tt', 'showAD', [`tt:video ${ids.tt.video}`]],
+    ['tt', 'chaPing', [`tt:interstitial ${ids.tt.chaPing}`]],
+    ['tt', 'hideBanner', [`tt:banner ${ids.tt.banner} destroyed`]],
+    ['tt', 'moreGame', []],
+    ['qq', 'showAD', [`qq:video ${ids.qq.video}`]],
+    ['qq', 'chaPing', [`qq:interstitial ${ids.qq.chaPing}`]],
+    ['qq', 'showBanner', [`qq:banner ${ids.qq.banner}`]],
+    ['qq', 'hideBanner', [`qq:banner ${ids.qq.banner} destroyed`]],
+    ['qq', 'showIcon', ['qq:block']],
+    ['qq', 'hideIcon', ['qq:block destroyed']],
+    ['qq', 'moreGame', ['qq:appbox']],
+    ['mi', 'showAD', [`qg:video ${ids.xiaomi.video}`]],
+    ['mi', 'chaPing', ['qg:interstitial xiaomi-interstitial-placement']],
+    ['mi', 'hideBanner', [`qg:banner ${ids.xiaomi.banner} destroyed`]],
+    ['web', 'showAD', []],
+    ['web', 'chaPing', []],
+    ['web', 'showBanner', []],
+    ['web', 'moreGame', []],
+    ['web', 'showyinsi', ['clickYinsiXieYi']],
+  ];
+  it.each(table)('%s: %s', (channel, op, expected) => {
+    const { g, seen } = withFakes(channel);
+    expect(AD.chanelName).toBe(channel);
+    run[op]();
+    g.advance(0.1);
+    expect(seen()).toEqual(expected);
+  });
+});
+
+describe('a rewarded video\'s callback runs at most once, later, and only when watched to the end', () => {
+  function android() {
+    const g = platformGame({ settings: { videoSeconds: 3 } });
+    g.open(TEST_SCENE);
+    let rewards = 0;
+    const show = () => AD.showAD(() => { rewards++; });
+    return { g, show, rewards: () => rewards };
+  }
+
+  it('abandoned: no reward, the screen is as it was, the callback stays pending', () => {
+    const { g, show, rewards } = android();
+    show();
+    expect(g.video.pending()).toBe(true);
+    expect(g.texts()).toContain('关闭广告');
+    g.video.abandon();
+    g.advance(5);
+    expect(rewards()).toBe(0);
+    expect(g.video.pending()).toBe(false);
+    expect(g.texts()).not.toContain('关闭广告');
+    expect(AD.VideoSuccessFunction).not.toBeNull();
+  });
+
+  it('closed early by the player\'s tap: no reward', () => {
+    const { g, show, rewards } = android();
+    show();
+    g.advance(1);
+    g.tapText('关闭广告');
+    g.advance(5);
+    expect(rewards()).toBe(0);
+    expect(g.video.pending()).toBe(false);
+  });
+
+  it('watched to the end: exactly one reward, never inside showAD', () => {
+    const { g, show, rewards } = android();
+    show();
+    expect(rewards()).toBe(0);
+    g.video.finish();
+    expect(rewards()).toBe(1);
+    g.video.finish();
+    AD.reward();
+    AD_Android.onRewardSuccess();
+    g.advance(5);
+    expect(rewards()).toBe(1);
+  });
+
+  it('the countdown runs its seconds and then grants the reward by itself', () => {
+    const { g, show, rewards } = android();
+    show();
+    g.advance(2.5);
+    expect(rewards()).toBe(0);
+    expect(g.video.pending()).toBe(true);
+    g.advance(0.6);
+    expect(rewards()).toBe(1);
+    expect(g.video.pending()).toBe(false);
+  });
+
+  it('a second request while one is pending: only the second callback runs, once', () => {
+    const { g } = android();
+    const ran: string[] = [];
+    AD.showAD(() => ran.push('first'));
+    AD.showAD(() => ran.push('second'));
+    g.video.finish();
+    g.advance(5);
+    expect(ran).toEqual(['second']);
+  });
+
+  it('the video covers the screen and takes every touch', () => {
+    const { g, show } = android();
+    g.tap('root > below');
+    expect(g.taps).toBe(1);
+    show();
+    expect(() => g.tap('root > below')).toThrow(/covered/);
+    g.video.abandon();
+    g.tap('root > below');
+    expect(g.taps).toBe(2);
+  });
+
+  it('the video stays on screen across a scene change and still rewards', () => {
+    const { g, show, rewards } = android();
+    show();
+    g.engine.director.loadScene(OTHER_SCENE);
+    g.advance(0.1);
+    expect(g.scene()).toBe(OTHER_SCENE);
+    expect(g.video.pending()).toBe(true);
+    g.video.finish();
+    expect(rewards()).toBe(1);
+  });
+
+  it('a callback that asks for another video keeps that one pending', () => {
+    const { g } = android();
+    const ran: string[] = [];
+    AD.showAD(() => { ran.push('first'); AD.showAD(() => ran.push('second')); });
+    g.video.finish();
+    expect(ran).toEqual(['first']);
+    expect(g.video.pending()).toBe(true);
+    g.video.finish();
+    expect(ran).toEqual(['first', 'second']);
+  });
+
+  it('the native host\'s failure leaves the callback for its next success', () => {
+    const g = platformGame();
+    const native = new RecordingNativeHost();
+    platformHosts.native = native;
+    g.open(TEST_SCENE);
+    let rewards = 0;
+    AD.showAD(() => { rewards++; });
+    expect(native.calls).toEqual(['showVideo(1)']);
+    AD_Android.onRewardFail();
+    expect(rewards).toBe(0);
+    AD_Android.onRewardSuccess();
+    AD_Android.onRewardSuccess();
+    expect(rewards).toBe(1);
+  });
+
+  it('a build without an ad host grants at once without a video, on the next frame', () => {
+    const g = platformGame({ channel: 'web' });
+    g.open(TEST_SCENE);
+    const ran: string[] = [];
+    AD.showAD(() => ran.push('first'));
+    AD.showAD(() => ran.push('second'));
+    expect(ran).toEqual([]);
+    expect(g.video.pending()).toBe(false);
+    g.advance(1 / 60);
+    expect(ran).toEqual(['second']);
+  });
+});
+
+describe('the stand-in host\'s banner, icon and interstitial', () => {
+  it('show small placeholders that never take touches meant for the screen', () => {
+    const g = platformGame();
+    g.open(TEST_SCENE);
+    AD.showBanner();
+    AD.showIcon();
+    AD.chaPing();
+    g.advance(0.1);
+    expect(g.texts()).toEqual(expect.arrayContaining(['广告位', '插屏广告']));
+    g.tap('root > below');
+    expect(g.taps).toBe(1);
+    g.tapText('×');
+    expect(g.texts()).not.toContain('插屏广告');
+    AD.chaPing();
+    g.advance(6);
+    expect(g.texts()).not.toContain('插屏广告');
+    AD.hideBanner();
+    AD.hideIcon();
+    expect(g.texts()).not.toContain('广告位');
+    expect(g.texts()).not.toContain('广告');
+  });
+});
+
+describe('vivo', () => {
+  function vivo(o: ConstructorParameters<typeof FakeMiniHost>[0] = {}) {
+    const g = platformGame({ channel: 'vivo' });
+    const qg = new FakeMiniHost(o);
+    platformHosts.qg = qg;
+    g.open(TEST_SCENE);
+    let rewards = 0;
+    const show = () => AD.showAD(() => { rewards++; });
+    const audio = g.engine.services.audio as unknown as { paused: boolean };
+    return { g, qg, show, rewards: () => rewards, audio };
+  }
+  const vivoState = async () => (await import('./AD_vivo')).AD_vivo;
+
+  it('a video watched to the end rewards once, with the audio paused while it shows', async () => {
+    const { qg, show, rewards, audio } = vivo();
+    show();
+    expect(qg.video.loads).toBe(1);
+    qg.video.loaded();
+    await settle();
+    expect(audio.paused).toBe(true);
+    expect((await vivoState()).canShowVideo).toBe(false);
+    qg.video.closed(true);
+    qg.video.closed(true);
+    expect(rewards()).toBe(1);
+    expect(audio.paused).toBe(false);
+    expect(qg.video.handlers).toBe(0);
+  });
+
+  it.each([[false], [undefined]])('a video closed with isEnded %s grants nothing and resumes the audio', async (ended) => {
+    const { qg, show, rewards, audio } = vivo();
+    show();
+    qg.video.loaded();
+    await settle();
+    qg.video.closed(ended);
+    expect(rewards()).toBe(0);
+    expect(audio.paused).toBe(false);
+    expect(qg.toasts).toEqual([]);
+  });
+
+  it('a second request within 3 s of a shown video gets "暂无广告"; after 3 s it works again', async () => {
+    const { g, qg, show, rewards } = vivo();
+    show();
+    qg.video.loaded();
+    await settle();
+    qg.video.closed(false);
+    g.advance(2.9);
+    show();
+    expect(qg.toasts).toEqual(['暂无广告']);
+    expect(g.logs).toContain('时间不够');
+    expect(qg.videoAds).toHaveLength(1);
+    g.advance(0.2);
+    show();
+    expect(qg.videoAds).toHaveLength(2);
+    qg.video.loaded();
+    await settle();
+    qg.video.closed(true);
+    expect(rewards()).toBe(1);
+  });
+
+  it('a host without videos says "版本过低"; a load error says "暂无广告" and drops the handlers', () => {
+    const old = vivo({ videos: false });
+    old.show();
+    expect(old.qg.toasts).toEqual(['版本过低']);
+    const { qg, show, rewards } = vivo();
+    show();
+    qg.video.failed();
+    qg.video.closed(true);
+    expect(qg.toasts).toEqual(['暂无广告']);
+    expect(qg.video.handlers).toBe(0);
+    expect(rewards()).toBe(0);
+  });
+
+  it('a video that fails to show says nothing and starts no cool-down', async () => {
+    const { qg, show } = vivo();
+    show();
+    qg.video.showFails = true;
+    qg.video.loaded();
+    await settle();
+    expect(qg.toasts).toEqual([]);
+    expect((await vivoState()).canShowVideo).toBe(true);
+  });
+
+  it('an interstitial with the marker waits for vivoswitch; without it always tries', () => {
+    const { qg } = vivo();
+    AD.chaPing(1);
+    expect(qg.templateAds).toHaveLength(0);
+    AD.vivoswitch = true;
+    AD.chaPing(1);
+    AD.vivoswitch = false;
+    AD.chaPing();
+    expect(qg.templateAds.map((a) => a.style)).toEqual([{ left: 0, top: 2340 / 3 }, { left: 0, top: 2340 / 3 }]);
+  });
+
+  it.each(['error', 'show failure'])('an interstitial falls back once to the second placement after an %s', async (how) => {
+    const { qg } = vivo();
+    const ids = defaultSettings().adIds.vivo;
+    const fail = async (i: number) => {
+      const ad = qg.templateAds[i];
+      if (how === 'error') ad.failed();
+      else { ad.showFails = true; ad.loaded(); await settle(); }
+    };
+    AD.chaPing();
+    await fail(0);
+    expect(qg.templateAds.map((a) => a.adUnitId)).toEqual([ids.chaPing, ids.native]);
+    await fail(1);
+    expect(qg.templateAds).toHaveLength(2);
+  });
+
+  it('a closed interstitial is destroyed', async () => {
+    const { qg } = vivo();
+    AD.chaPing();
+    qg.templateAds[0].loaded();
+    await settle();
+    expect(qg.templateAds[0].shows).toBe(1);
+    qg.templateAds[0].closed();
+    expect(qg.templateAds[0].destroyed).toBe(true);
+    expect((await vivoState()).chapingAd).toBeNull();
+  });
+
+  it.each([
+    [2400, 600], [2000, 2000 / 6], [1500, 375], [1000, 1000 / 6], [720, 120],
+  ])('a banner on a screen %i wide sits %d from the left, 140 above the bottom', (w, left) => {
+    const { qg } = vivo({ screenWidth: w, screenHeight: 1600 });
+    AD.showBanner();
+    expect(qg.bannerAds[0].style).toEqual({ top: 1460, left });
+  });
+
+  it('no banner below platform version 1031; a new banner replaces the old; an error keeps it until hidden', async () => {
+    const old = vivo({ platformVersionCode: 1030 });
+    AD.showBanner();
+    expect(old.qg.bannerAds).toHaveLength(0);
+    const { qg } = vivo();
+    const state = await vivoState();
+    AD.showBanner();
+    qg.bannerAds[0].loaded();
+    await settle();
+    expect(qg.bannerAds[0].shown).toBe(true);
+    AD.showBanner();
+    expect(qg.bannerAds[0]).toMatchObject({ hidden: true, destroyed: true });
+    qg.bannerAds[1].failed();
+    qg.bannerAds[1].loaded();
+    expect(qg.bannerAds[1].shown).toBe(false);
+    expect(state.bannerAd).toBe(qg.bannerAds[1]);
+    AD.hideBanner();
+    expect(state.bannerAd).toBeNull();
+    expect(qg.bannerAds[1].destroyed).toBe(true);
+  });
+});
+
+describe('the other mini-game adapters reward only a video watched to the end', () => {
+  it.each([
+    ['oppo', 'qg'], ['tt', 'tt'], ['qq', 'qq'], ['mi', 'qg'],
+  ] as const)('%s', async (channel, slot) => {
+    const g = platformGame({ channel });
+    const host = new FakeMiniHost();
+    platformHosts[slot] = host;
+    g.open(TEST_SCENE);
+    let rewards = 0;
+    for (const ended of [false, undefined, true]) {
+      AD.showAD(() => { rewards++; });
+      host.video.loaded();
+      await settle();
+      host.video.closed(ended);
+      host.video.closed(true);
+    }
+    expect(rewards).toBe(1);
+    expect(host.videoAds.every((a) => a.handlers === 0)).toBe(true);
+  });
+});
