@@ -22,7 +22,7 @@ export function defaultSettings(): GameSettings {
     adIds: {
       vivo: { video: 'vivo-video-placement', banner: 'vivo-banner-placement', chaPing: 'vivo-interstitial-placement', native: 'vivo-native-placement', icon: 'vivo-icon-placement' },
       oppo: { video: 'oppo-video-placement', banner: 'oppo-banner-placement', chaPing: 'oppo-interstitial-placement', native: 'oppo-native-placement' },
-      qq: { video: 'qq-video-placement', banner: 'qq-banner-placement', chaPing: 'qq-interstitial-placement' },
+      qq: { video: 'qq-video-placement', banner: 'qq-banner-placement', chaPing: 'qq-interstitial-placement', box: 'qq-box-placement', block: 'qq-block-placement' },
       tt: { video: 'tt-video-placement', banner: 'tt-banner-placement', chaPing: 'tt-interstitial-placement' },
       ks: { video: 'ks-video-placement' },
       xiaomi: { video: 'xiaomi-video-placement', banner: 'xiaomi-banner-placement' },
