@@ -1,6 +1,24 @@
 import type { Engine } from '../engine/engine';
+import { SCENES } from '../scenes';
+import { buildFirst } from '../platform/First';
+import { buildFenbao } from '../platform/fenbao';
+import { buildYinsi } from '../platform/UserYinsi';
+import { buildLoading } from './loading';
+import { buildMenu } from './menu';
+import { buildTalentSelect } from './talentSelect';
+import { buildFile } from './file';
 
-/** Registers this subsystem's scenes, templates and hooks. */
+/** Pictures each of these scenes shows at once, for the loading scene's preload. */
+const INTRO_PICTURES = ['intro/1', 'intro/2', 'intro/3', 'intro/4'];
+
+/** The way from launch to a run and back: splash, loaders, intro, menu, talents, save slot. */
 export function installFlow(engine: Engine): void {
-  void engine;
+  const d = engine.director;
+  d.registerScene(SCENES.first, { build: buildFirst, assets: ['intro/3'] });
+  d.registerScene(SCENES.fenbao, { build: buildFenbao, assets: ['intro/1'] });
+  d.registerScene(SCENES.loading, { build: buildLoading, assets: INTRO_PICTURES });
+  d.registerScene(SCENES.menu, { build: buildMenu, assets: ['intro/4', 'talent/tianfu1', 'talent/tianfu2', 'talent/tianfu3', 'talent/tianfu4', 'talent/tianfu5', 'talent/tianfu6', 'talent/tianfu7', 'talent/tianfu8'] });
+  engine.loader.registerTemplate('prefabs/talentSelect', buildTalentSelect);
+  engine.loader.registerTemplate('prefabs/file', buildFile);
+  engine.loader.registerTemplate('yinsi', buildYinsi);
 }

@@ -25,6 +25,9 @@ export const UI_PICTURES: Record<string, () => string> = {
     svg(90, 120,
       p("M38 8c0-6 12-6 12 0v44c2-6 12-6 12 0v6c2-6 12-6 12 0v6c2-6 12-4 12 2v24c0 18-10 28-28 28H48c-12 0-20-8-26-18L8 74c-3-6 4-12 10-7l20 16z", "#f2dcc2", st(K.ink, 3)) +
         ln("M50 52v22M62 58v18M74 64v14", K.ink, 2, op(0.5)) + p("M44 96h28v20H44z", "#4f8fb0", st(K.ink, 3))),
+  // video mark on buttons whose reward needs a watched video: a play triangle in a rounded frame
+  "ui/video": () =>
+    svg(48, 36, r(2, 2, 44, 32, K.ink, 8, op(0.85)) + r(2, 2, 44, 32, "none", 8, st(K.ochreL, 2)) + p("M19 10l13 8-13 8z", K.ochreL)),
   // exclamation mark for a full regrowth site
   "ui/exclaim": () =>
     svg(44, 64, p("M22 2c10 0 18 4 18 12L30 44H14L4 14C4 6 12 2 22 2z", K.flame, st(K.ink, 3)) + c(22, 54, 7, K.flame, st(K.ink, 3))),

@@ -1,0 +1,77 @@
+// The menu's start-up in Chromium: from navigation to the first frame in which "新的游戏" can be
+// tapped, beside the time the same server takes to deliver a blank page (the game's own HTML with
+// its scripts held back). Each figure is the median of a few cold runs, each in a fresh context.
+import type { Browser, BrowserContext } from 'playwright-core';
+import { launch } from '../e2e/browser';
+
+const RUNS = 5;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+async function fresh<T>(browser: Browser, fn: (ctx: BrowserContext) => Promise<T>): Promise<T> {
+  const ctx = await browser.newContext({ viewport: { width: 405, height: 720 } });
+  try { return await fn(ctx); } finally { await ctx.close(); }
+}
+
+/** True in the page once the new-game button exists and takes taps. */
+const NEW_GAME_READY = () => [...document.querySelectorAll('button')].some((b) => (b.textContent ?? '').includes('新的游戏') && b.getAttribute('aria-disabled') !== 'true' && b.getBoundingClientRect().width > 0);
+
+async function blankPage(browser: Browser, baseUrl: string): Promise<number> {
+  return fresh(browser, async (ctx) => {
+    await ctx.route(/\.(m?js|ts|css)(\?.*)?$/, (r) => r.abort());
+    const page = await ctx.newPage();
+    const t0 = performance.now();
+    await page.goto(baseUrl, { waitUntil: 'load' });
+    return performance.now() - t0;
+  });
+}
+
+async function menuDirect(browser: Browser, baseUrl: string): Promise<number> {
+  return fresh(browser, async (ctx) => {
+    const page = await ctx.newPage();
+    const t0 = performance.now();
+    await page.goto(`${baseUrl}?scene=scene/menu`, { waitUntil: 'commit' });
+    await page.waitForFunction(NEW_GAME_READY, undefined, { polling: 'raf', timeout: 30000 });
+    return performance.now() - t0;
+  });
+}
+
+async function throughSplash(browser: Browser, baseUrl: string): Promise<number> {
+  return fresh(browser, async (ctx) => {
+    const page = await ctx.newPage();
+    const t0 = performance.now();
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    await page.locator('button', { hasText: '跳过剧情>>' }).click({ timeout: 30000 });
+    await page.waitForFunction(NEW_GAME_READY, undefined, { polling: 'raf', timeout: 30000 });
+    return performance.now() - t0;
+  });
+}
+
+export async function benchMenu(baseUrl: string, chromiumPath: string): Promise<Record<string, number>> {
+  const browser = await launch(chromiumPath);
+  try {
+    // one run of each to warm the server and the browser
+    await blankPage(browser, baseUrl);
+    await menuDirect(browser, baseUrl);
+    const blank: number[] = [];
+    const menu: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      blank.push(await blankPage(browser, baseUrl));
+      menu.push(await menuDirect(browser, baseUrl));
+    }
+    const b = median(blank), m = median(menu);
+    return {
+      'menu: navigation to first interactive frame': m,
+      'menu: blank page from the same server': b,
+      'menu: ratio to a blank page': m / b,
+      // the splash's fixed 2-second wait is part of this one
+      'menu: splash and skipped intro to first interactive frame': await throughSplash(browser, baseUrl),
+    };
+  } finally {
+    await browser.close();
+  }
+}
