@@ -1,6 +1,9 @@
 import type { Engine } from '../engine/engine';
+import { buildFightPanel, FIGHT_PANEL } from './Fight';
 
-/** Registers this subsystem's scenes, templates and hooks. */
+export { FIGHT_PANEL };
+
+/** Registers the battle's panel template. */
 export function installCombat(engine: Engine): void {
-  void engine;
+  engine.loader.registerTemplate(FIGHT_PANEL, buildFightPanel);
 }

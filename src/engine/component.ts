@@ -11,6 +11,7 @@ export class Component {
   /** @internal */ _started = false;
   /** @internal */ _enabledInTree = false;
   /** @internal */ _destroyed = false;
+  /** @internal in the frame ticker's list */ _ticking = false;
 
   onLoad?(): void;
   start?(): void;

@@ -4,6 +4,7 @@ import { Input } from './input';
 import { Scheduler } from './scheduler';
 import { activeTweens } from './tween';
 import { collisionWorld } from './collision';
+import { ticker } from './ticker';
 import { setCurrentEngine } from './current';
 import { locate } from './locator';
 import type { Node } from './node';
@@ -33,6 +34,7 @@ export class Engine {
     this.input = new Input(() => this.director.getScene());
     activeTweens.clear();
     collisionWorld.clear();
+    ticker.clear();
     setCurrentEngine(this);
   }
 
@@ -48,14 +50,11 @@ export class Engine {
     this.frame++;
     this.loader.flush();
     this.director.step();
-    const scene = this.director.getScene();
-    if (scene) {
-      runUpdate(scene, dt);
-    }
+    ticker.update(dt);
     this.scheduler.update(dt);
     activeTweens.update(dt);
     collisionWorld.update();
-    if (scene) runLateUpdate(scene, dt);
+    ticker.lateUpdate(dt);
     if (this.errors.length) { const e = this.errors[0]; this.errors = []; throw e; }
   }
 
@@ -67,20 +66,3 @@ export class Engine {
   find(path: string): Node | null { const c = this.canvas; return c ? locate(c, path) : null; }
 }
 
-function runUpdate(n: Node, dt: number): void {
-  if (!n.activeInHierarchy) return;
-  const comps = n.components;
-  for (let i = 0; i < comps.length; i++) {
-    const c = comps[i];
-    if (!c._enabledInTree) continue;
-    if (!c._started) { c._started = true; c.start?.(); if (!c._enabledInTree) continue; }
-    c.update?.(dt);
-  }
-  const kids = n.children;
-  for (let i = 0; i < kids.length; i++) runUpdate(kids[i], dt);
-}
-function runLateUpdate(n: Node, dt: number): void {
-  if (!n.activeInHierarchy) return;
-  for (const c of n.components) if (c._enabledInTree && c._started) c.lateUpdate?.(dt);
-  for (const k of n.children) runLateUpdate(k, dt);
-}

@@ -1,5 +1,6 @@
 import { Color, Mat, type Rect, type Vec2 } from './math';
 import type { Component } from './component';
+import { ticker } from './ticker';
 
 /** What changed on a node since the renderer last looked. */
 export const enum Dirty { Transform = 1, Style = 2, Content = 4, Children = 8, All = 15 }
@@ -120,8 +121,8 @@ export class Node {
   _refreshComponent(c: Component): void {
     const want = this._inTree && c.enabled && !c._destroyed;
     if (want && !c._loaded) { c._loaded = true; c.onLoad?.(); if (!this._inTree || !c.enabled || c._destroyed) return; }
-    if (want && !c._enabledInTree) { c._enabledInTree = true; c.onEnable?.(); }
-    else if (!want && c._enabledInTree) { c._enabledInTree = false; c.onDisable?.(); }
+    if (want && !c._enabledInTree) { c._enabledInTree = true; ticker.add(c); c.onEnable?.(); }
+    else if (!want && c._enabledInTree) { c._enabledInTree = false; ticker.remove(c); c.onDisable?.(); }
   }
 
   // ---- tree ----------------------------------------------------------
@@ -233,7 +234,7 @@ export class Node {
     this._mark(Dirty.Content);
   }
   private _destroyComponent(c: Component): void {
-    if (c._enabledInTree) { c._enabledInTree = false; c.onDisable?.(); }
+    if (c._enabledInTree) { c._enabledInTree = false; ticker.remove(c); c.onDisable?.(); }
     if (!c._destroyed) {
       c._destroyed = true;
       if (c._loaded) c.onDestroy?.();
