@@ -4,7 +4,6 @@ export default defineConfig({
   base: './',
   build: {
     outDir: 'dist', target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200, manifest: true,
-    rollupOptions: { input: { main: 'index.html', bench: 'bench/page.html' } },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

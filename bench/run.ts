@@ -80,11 +80,11 @@ async function main() {
       const flushed = await page.evaluate(() => (window as any).__bench.run(600, true) as number);
       add('  the same with the style recalculation forced', flushed, 'ms');
       await page.close();
-      for (const [file, fn] of [['./menu', 'benchMenu'], ['./battle', 'benchBattleBrowser']] as const) {
+      for (const [file, fn] of [['./menu', 'benchMenu'], ['./worldFight', 'benchWorldFightBrowser']] as const) {
         try {
           const mod = (await import(file)) as Record<string, (u: string, c: string) => Promise<Record<string, number>>>;
           if (!mod[fn]) continue;
-          for (const [k, v] of Object.entries(await mod[fn](url, chromium))) add(k, v, k.includes('ratio') ? 'x' : 'ms', k.includes('ratio') ? 3 : k.includes('per frame') ? 2 : undefined);
+          for (const [k, v] of Object.entries(await mod[fn](url, chromium))) add(k, v, k.includes('ratio') ? 'x' : 'ms', k.includes('ratio') ? 3 : k.includes('per frame (mean)') ? 2 : undefined);
         } catch (e) { console.warn(`bench: ${fn} unavailable:`, (e as Error).message); }
       }
     } finally {

@@ -21,15 +21,22 @@ function rng(seed: number): () => number {
 
 /** One cycle of sine, triangle and soft square, read by phase. */
 const TS = 4096;
-const WAVES = [0, 1, 2].map((w) => {
-  const a = new Float32Array(TS);
-  for (let i = 0; i < TS; i++) {
-    const p = i / TS, s = Math.sin(TAU * p);
-    a[i] = w === 0 ? s : w === 1 ? 1 - 4 * Math.abs(((p + 0.25) % 1) - 0.5) : Math.tanh(2.5 * s) / Math.tanh(2.5);
-  }
-  return a;
-});
-const SIN = WAVES[0], MASK = TS - 1;
+// made on the first sound, so loading the game does not pay for them
+let WAVES: Float32Array[] = [];
+let SIN = new Float32Array(0);
+const MASK = TS - 1;
+function tables(): void {
+  if (WAVES.length) return;
+  WAVES = [0, 1, 2].map((w) => {
+    const a = new Float32Array(TS);
+    for (let i = 0; i < TS; i++) {
+      const p = i / TS, s = Math.sin(TAU * p);
+      a[i] = w === 0 ? s : w === 1 ? 1 - 4 * Math.abs(((p + 0.25) % 1) - 0.5) : Math.tanh(2.5 * s) / Math.tanh(2.5);
+    }
+    return a;
+  });
+  SIN = WAVES[0];
+}
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -336,6 +343,7 @@ function layer(out: Float32Array, sr: number, L: Layer, r: number, rnd: () => nu
 }
 
 function renderEffect(name: string, ctx: BaseAudioContext): AudioBuffer | null {
+  tables();
   if (!Object.hasOwn(FX, name)) return null;
   const fx = FX[name], sr = ctx.sampleRate;
   let end = 0;
@@ -476,6 +484,7 @@ const TRACKS: Track[] = [
 ];
 
 function renderMusic(id: number, ctx: BaseAudioContext): AudioBuffer | null {
+  tables();
   const T = Number.isInteger(id) ? TRACKS[id] : undefined;
   if (!T) return null;
   const sr = ctx.sampleRate, step = (240 / T.bpm) / T.spb, ss = step * sr, total = T.bars * T.spb;

@@ -16,7 +16,9 @@ const ERT = { skin: "#c89a78", top: "#2a2e30", legs: "#22262a", arms: "hold" as 
 const INFECTED = { skin: "#8a9a7a", arms: "reach" as const, eyes: K.flame };
 const BUTCHER = { skin: "#b08a70", top: "#5a4a44", legs: "#2e2a2a", arms: "hold" as const, eyes: "#e04a2c", head: p("M-16-136c-4-20 36-20 32 0l-2 8h-28z", "#a89070") + c(-5, -143, 3, "#e04a2c") + c(5, -143, 3, "#e04a2c") };
 
-const ENEMIES: Record<number, [string, string]> = {
+// drawn on first use, not when the game loads
+let table: Record<number, [string, string]> | null = null;
+const enemies = (): Record<number, [string, string]> => (table ??= {
   500: ["wild", at(330, 318, 1.4, beast({ col: "#6b5040", dark: "#4a3428", kind: "pig" }))],
   501: ["wild", at(330, 318, 1.35, beast({ col: "#4a3628", dark: "#33241a", kind: "bear" }))],
   502: ["dusk", at(330, 314, 1.4, beast({ col: "#7a7a74", dark: "#55554f", kind: "wolf", eyes: K.flame }))],
@@ -43,8 +45,8 @@ const ENEMIES: Record<number, [string, string]> = {
   523: ["base", stand({ ...BUTCHER, coat: "#a89a80", w: 1.5, hand: HELD.saw }, 1.75)],
   524: ["airport", stand({ ...BUTCHER, top: "#3a3a3a", coat: "#4a4440", w: 1.6, hand: HELD.saw, over: r(-30, -120, 60, 30, "#55585a", 4) + ln("M-30-106h60", K.ochre, 2) }, 1.85)],
   525: ["airport", stand({ skin: "#d8ccd0", top: "#2a1e2e", coat: "#2a1e2e", legs: "#d8ccd0", w: 0.9, arms: "reach", eyes: "#e04a2c", head: HEADGEAR.longHair, over: e(0, -70, 26, 6, "#7a2a4a") }, 1.6)],
-};
+});
 
 /** Enemy stage pictures under "mapS/" + enemy type id. */
 export const ENEMY_PICTURES: Record<string, () => string> = {};
-for (const [id, [bg, front]] of Object.entries(ENEMIES)) ENEMY_PICTURES[`mapS/${id}`] = () => onBackdrop(`e${id}`, bg, front);
+for (let id = 500; id <= 525; id++) ENEMY_PICTURES[`mapS/${id}`] = () => { const [bg, front] = enemies()[id]; return onBackdrop(`e${id}`, bg, front); };

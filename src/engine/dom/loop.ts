@@ -12,6 +12,7 @@ export function runFrames(engine: Engine, renderer: DomRenderer): () => void {
     renderer.sync();
     raf = requestAnimationFrame(frame);
   };
-  raf = requestAnimationFrame(frame);
+  // the first frame runs at once, so the first scene is on the page before the first paint
+  frame(last);
   return () => cancelAnimationFrame(raf);
 }

@@ -1,0 +1,50 @@
+// The world scene's frame cost in Chromium while a fight runs: update plus renderer sync per
+// animation frame, measured inside the page over a few seconds of the crash site's boar fight.
+import { launch } from '../e2e/browser';
+import { sel } from '../e2e/browser';
+import { createHeadlessGame } from '../src/testing/headless';
+import { newUserData, KEY_USER } from '../src/modules/playerData';
+
+/** A run standing at the crash site with its two gatherings done, so the next stage is the fight. */
+function storedRun(): string {
+  createHeadlessGame();
+  const u = newUserData();
+  u.isNeedHelpOutSide = false;
+  u.isNeedHelpOutSide2 = false;
+  u.day = 2;
+  u.mapBuildData['1'].buildProgress = 2;
+  return JSON.stringify(u);
+}
+
+export async function benchWorldFightBrowser(baseUrl: string, chromiumPath: string): Promise<Record<string, number>> {
+  const browser = await launch(chromiumPath);
+  try {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
+    const run = storedRun();
+    await page.addInitScript(([k, v]) => { localStorage.setItem(k, v); }, [KEY_USER, run] as const);
+    await page.goto(`${baseUrl}?scene=scene/static`);
+    await page.locator(sel('root > map > mapRoot > build1')).click({ timeout: 15000 });
+    await page.locator(sel('root > map > detail > go')).click();
+    await page.locator(sel('root > readyPanel > root > beginBtn')).click();
+    const result = await page.evaluate(async () => {
+      const w = window as any;
+      const e = w.__ashveil.engine, r = w.__ashveil.renderer;
+      const step = e.step.bind(e), sync = r.sync.bind(r);
+      const costs: number[] = [];
+      let cur = 0;
+      e.step = (dt: number) => { const t = performance.now(); step(dt); cur = performance.now() - t; };
+      r.sync = () => { const t = performance.now(); sync(); costs.push(cur + performance.now() - t); };
+      await new Promise((res) => setTimeout(res, 4000));
+      e.step = step; r.sync = sync;
+      costs.sort((a, b) => a - b);
+      const mean = costs.reduce((s, x) => s + x, 0) / Math.max(1, costs.length);
+      return { mean, p95: costs[Math.floor(costs.length * 0.95)] ?? 0, frames: costs.length };
+    });
+    return {
+      'world scene during a fight, Chromium: ms per frame (mean)': result.mean,
+      'world scene during a fight, Chromium: ms per frame (95th percentile)': result.p95,
+    };
+  } finally {
+    await browser.close();
+  }
+}
