@@ -1,4 +1,4 @@
-import { AtkSpecial } from "./AtkSpecial";
+import { AtkSpecial } from "./attackKinds";
 
 /** Enemy type ids; 520 and above are bosses (they bring the boss music). */
 export enum EnemyType {

@@ -7,7 +7,7 @@ import { Tools } from '../modules/Tools';
 import { playerData, type UserData } from '../modules/playerData';
 import { setText } from '../modules/ui';
 import type { ItemRecord } from '../items/itemCategory';
-import { AtkSpecial } from './AtkSpecial';
+import { AtkSpecial } from './attackKinds';
 import { EemyData, BOSS_MIN_TYPE, type EnemyRecord, type EnemyType } from './EemyData';
 import { level_data } from './Level_data';
 import { fightDesc, fillDesc, NOT_ENOUGH_BULLETS, type DescColor } from './fightDesc';

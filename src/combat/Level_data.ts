@@ -1,7 +1,7 @@
-import { AtkSpecial } from "./AtkSpecial";
+import { AtkSpecial } from "./attackKinds";
 import { EnemyType } from "./EemyData";
 
-export { AtkSpecial } from "./AtkSpecial";
+export { AtkSpecial } from "./attackKinds";
 export { EnemyType, EemyData, BOSS_MIN_TYPE } from "./EemyData";
 export type { EnemyRecord } from "./EemyData";
 
