@@ -23,7 +23,7 @@ function rng(seed: number): () => number {
 const TS = 4096;
 // made on the first sound, so loading the game does not pay for them
 let WAVES: Float32Array[] = [];
-let SIN = new Float32Array(0);
+let SIN: Float32Array = new Float32Array(0);
 const MASK = TS - 1;
 function tables(): void {
   if (WAVES.length) return;
