@@ -5,9 +5,13 @@ import { installModules } from './modules/install';
 import { installPlatform } from './platform/install';
 import { installSim } from './sim/install';
 import { installItems } from './items/install';
+import { installProduction } from './production/install';
 import { installCombat } from './combat/install';
 import { installExplore } from './explore/install';
+import { installCamp } from './camp/install';
 import { installFlow } from './flow/install';
+import { installArena } from './arena/install';
+import { installGuide } from './guide/install';
 
 /**
  * Everything the game is made of, installed on an engine. Each subsystem adds its installer
@@ -19,7 +23,11 @@ export function installGame(engine: Engine, s: GameSettings): void {
   installPlatform(engine);
   installSim(engine);
   installItems(engine);
+  installProduction(engine);
   installCombat(engine);
   installExplore(engine);
+  installCamp(engine);
   installFlow(engine);
+  installArena(engine);
+  installGuide(engine);
 }

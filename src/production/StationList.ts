@@ -1,0 +1,127 @@
+import { Component } from '../engine/component';
+import type { Node } from '../engine/node';
+import { Color } from '../engine/math';
+import { Label } from '../engine/widgets/label';
+import { BlockInput } from '../engine/widgets/blockInput';
+import { ScrollView } from '../engine/widgets/scrollView';
+import { C, add, box, button, hidePanel, label, node, panel, scrollList, setText, showPanel, sprite } from '../modules/ui';
+import { moPack_params } from '../items/moPack_params';
+import { getRecipe } from './Make_data';
+import { STATIONS, type StationKind } from './stations';
+import { campPanel, showCampButtons, type ProductionCamp } from './campLinks';
+
+/** What a station list asks of the crafting panel. */
+export interface MakeDetailLike { openDetail(productId: number, refresh: boolean): void }
+
+/** Size of a station list row. */
+export const ROW_W = 640;
+export const ROW_H = 150;
+/** The frame of the station lists and the kennel, below the status strip. */
+export const FRAME_W = 690;
+export const FRAME_H = 1064;
+export const FRAME_Y = -104;
+
+/** The inputs of a recipe as a short line: "木头×6  水×2". */
+export function materialsLine(productId: number): string {
+  const r = getRecipe(productId);
+  if (!r) return '';
+  return r.materialIdx.map((id, i) => `${moPack_params[id]?.name ?? id}×${r.materialCount[i]}`).join('  ');
+}
+
+/**
+ * A station of the camp: a scrolling list of the products it makes. Tapping a row's button opens
+ * the one crafting panel for that product; "返回" hides the list and brings the camp's buttons back.
+ */
+export abstract class StationList extends Component {
+  camp: ProductionCamp | null = null;
+  abstract readonly kind: StationKind;
+  /** The row node of each product. */
+  readonly rows = new Map<number, Node>();
+
+  /** Remembers the camp; the list starts hidden. */
+  init(camp: ProductionCamp): void {
+    this.camp = camp;
+    hidePanel(this.node);
+  }
+
+  /** Shows the list, scrolled back to the top. */
+  protected openList(): void {
+    showPanel(this.node);
+    this.node.findDeep('list')?.getComponent(ScrollView)?.scrollToTop();
+  }
+
+  /** A row's button: the crafting panel for the product, unless this station refuses it. */
+  btnClickEvent(productId: number): void {
+    if (!this.mayOpen(productId)) return;
+    campPanel<MakeDetailLike>(this.camp, 'makeDetail', 'openDetail', 'btnMakeItem')?.openDetail(productId, false);
+  }
+
+  /** "返回": the list hides and the camp's buttons show again. */
+  btnReturn(): void {
+    hidePanel(this.node);
+    showCampButtons(this.camp);
+  }
+
+  /** Whether a row may open the crafting panel (a station with a condition tells the player why not). */
+  protected mayOpen(productId: number): boolean { void productId; return true; }
+
+  /** Sets the word on a row's button. */
+  setRowWord(productId: number, word: string): void {
+    const b = this.rows.get(productId)?.getChildByName('btn');
+    if (b) setText(b, word);
+  }
+  /** The word on a row's button. */
+  rowWord(productId: number): string {
+    return this.rows.get(productId)?.getChildByName('btn')?.getChildByName('Label')?.getComponent(Label)?.string ?? '';
+  }
+}
+
+/** Builds a station list's node with its rows and puts the controller on it. */
+export function buildStationList<T extends StationList>(kind: StationKind, Controller: new () => T): Node {
+  const def = STATIONS[kind];
+  const root = node(def.root, 720, 1280);
+  root.addComponent(BlockInput);
+  const ctrl = root.addComponent(Controller);
+  const frame = panel('frame', FRAME_W, FRAME_H, def.title, { y: FRAME_Y });
+  root.addChild(frame);
+  frame.addChild(label('hint', def.hint, { size: 24, color: C.dim, w: 600, h: 36, y: FRAME_H / 2 - 104 }));
+  const listH = FRAME_H - 270;
+  const list = scrollList('list', ROW_W + 10, listH, { y: 4 }, 12);
+  frame.addChild(box('listBg', ROW_W + 24, listH + 14, { y: 4, fill: 'rgba(0,0,0,0.22)', radius: 16 }));
+  frame.addChild(list.root);
+  for (const r of def.rows) {
+    const row = buildRow(r.id, r.label ?? moPack_params[r.id]?.name ?? String(r.id), r.word, () => ctrl.btnClickEvent(r.id));
+    list.content.addChild(row);
+    ctrl.rows.set(r.id, row);
+  }
+  frame.addChild(button('btnReturn', '返回', 260, 84, { kind: 'secondary', y: -FRAME_H / 2 + 66, onClick: () => ctrl.btnReturn() }));
+  return root;
+}
+
+function buildRow(id: number, name: string, word: string, onClick: () => void): Node {
+  const row = box(String(id), ROW_W, ROW_H, { fill: C.panel2, gradient: 'linear-gradient(#353f44,#283034)', radius: 16, stroke: 'rgba(217,164,65,0.3)', strokeWidth: 2 });
+  const ix = -ROW_W / 2 + 74;
+  row.addChild(box('iconBg', 112, 112, { x: ix, fill: 'rgba(0,0,0,0.35)', radius: 14, stroke: 'rgba(255,255,255,0.08)', strokeWidth: 1 }));
+  row.addChild(sprite('icon', moPack_params[id]?.spUrl ?? '', 96, 96, { x: ix }));
+  const tx = -ROW_W / 2 + 150;
+  row.addChild(label('name', name, { size: 32, bold: true, w: 300, h: 44, x: tx + 150, y: 28, align: 'left', overflow: 'shrink' }));
+  const mats = label('materials', materialsLine(id), { size: 24, color: C.dim, w: 300, h: 36, x: tx + 150, y: -24, align: 'left', overflow: 'shrink' });
+  row.addChild(mats);
+  // a locked row (equipment bench) covers its line with the unlock condition
+  const lock = node('lock', ROW_W, ROW_H);
+  lock.addChild(box('shade', ROW_W, ROW_H, { fill: 'rgba(10,12,14,0.55)', radius: 16 }));
+  const badge = box('lockIcon', 44, 44, { x: ix + 38, y: -38, fill: C.rust, radius: 10, stroke: '#e38a6f', strokeWidth: 2 });
+  badge.addChild(label('Label', '锁', { size: 24, bold: true, color: '#fff2ea', w: 40, h: 40 }));
+  lock.addChild(badge);
+  const lockText = label('lockText', '', { size: 24, w: 300, h: 36, x: tx + 150, y: -24, align: 'left', overflow: 'shrink' });
+  lockText.color = Color.hex(C.bad);
+  lock.addChild(lockText);
+  lock.active = false;
+  row.addChild(lock);
+  const btn = button('btn', word, 150, 80, { kind: 'primary', x: ROW_W / 2 - 96, onClick });
+  const dot = box('redDot', 26, 26, { x: 66, y: 32, circle: true, fill: '#e53b2c', stroke: '#ffd9cf', strokeWidth: 2 });
+  dot.active = false;
+  btn.addChild(dot);
+  row.addChild(btn);
+  return add(row);
+}
