@@ -10,6 +10,7 @@ export class BoxCollider extends Component {
   height = 0;
   tag = 0;
   /** @internal */ _contacts = new Set<BoxCollider>();
+  /** @internal in the collision world now */ _live = false;
 
   onEnable(): void { collisionWorld.add(this); }
   onDisable(): void { collisionWorld.remove(this); }
@@ -33,8 +34,9 @@ export interface CollisionListener {
 class CollisionWorld {
   enabled = true;
   private list: BoxCollider[] = [];
-  add(c: BoxCollider): void { if (!this.list.includes(c)) this.list.push(c); }
+  add(c: BoxCollider): void { if (!this.list.includes(c)) this.list.push(c); c._live = true; }
   remove(c: BoxCollider): void {
+    c._live = false;
     this.list = this.list.filter((x) => x !== c);
     for (const o of c._contacts) { o._contacts.delete(c); report(o, c, 'exit'); }
     c._contacts.clear();
@@ -48,6 +50,8 @@ class CollisionWorld {
     for (let i = 0; i < cols.length; i++) {
       for (let j = i + 1; j < cols.length; j++) {
         const a = cols[i], b = cols[j];
+        // a report earlier in this pass may have taken one of them out (back to its pool)
+        if (!a._live || !b._live) continue;
         const touching = rectsIntersect(boxes[i], boxes[j]);
         const had = a._contacts.has(b);
         if (touching && !had) {
