@@ -128,7 +128,7 @@ describe('shots', () => {
     expect(foe.healthProgress!.node.active).toBe(true);
   });
 
-  it('a second shot into an enemy killed in the same frame changes nothing more', () => {
+  it('a second shot into an enemy killed in the same frame flies on and changes nothing more', () => {
     const { g, b } = quiet();
     place(b, 120, 0, { maxHealth: 200 });
     const foes = b.poolManager.foePools[FoeType.Foe1];
@@ -137,6 +137,9 @@ describe('shots', () => {
     g.advance(0.2);
     expect(b.foeArray).toEqual([]);
     expect(foes.free).toBe(foes.size);
+    // the enemy went back to its pool with the first hit: the second shot finds nothing to hit
+    expect(b.projectileArray).toHaveLength(1);
+    g.advance(5);
     expect(b.projectileArray).toEqual([]);
     expect(g.logs.filter((l) => l.includes('full pool'))).toEqual([]);
   });
