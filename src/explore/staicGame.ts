@@ -20,6 +20,7 @@ import { file } from '../flow/file';
 import { readyPanel, buildReadyPanel } from './readyPanel';
 import { Map, buildMap } from './Map';
 import { Task_data, TASK_COUNT } from './Task_data';
+import { LoadGuide } from '../guide/LoadGuide';
 
 /** The panel templates the world scene loads behind its overlay, in loading order. */
 export const WORLD_TEMPLATES = [
@@ -398,6 +399,8 @@ export function buildWorldScene(scene: Scene): void {
   root.addChild(clock);
   const guide = node('LoadGuide', 720, 1280);
   guide.active = false;
+  // the tutorial holder: it makes the guide panel on its first activation
+  guide.addComponent(LoadGuide);
   root.addChild(guide);
   root.addChild(buildLoading());
   game = root.addComponent(staicGame);

@@ -20,6 +20,8 @@ function world(edit?: (u: UserData) => void, setup?: (g: HeadlessGame) => void):
   const g = createHeadlessGame();
   const u = newUserData();
   u.isNeedHelpOutSide = false;
+  // the second guided task would take over the loot panel after the first win
+  u.isNeedHelpOutSide2 = false;
   u.roleLocation = 'Camp';
   // an even day keeps the save prompt away
   u.day = 2;

@@ -5,6 +5,7 @@ import { ENEMY_PICTURES } from "./enemies";
 import { TALENT_PICTURES } from "./talents";
 import { STORY_PICTURES } from "./story";
 import { UI_PICTURES } from "./ui";
+import { GUIDE_PICTURES } from "./guide";
 
 export { MAP_SIZE, MAP_MARKERS, mapPixel } from "./map";
 
@@ -21,4 +22,5 @@ export const PICTURES: Readonly<Record<string, () => string>> = Object.freeze({
   ...TALENT_PICTURES,
   ...STORY_PICTURES,
   ...UI_PICTURES,
+  ...GUIDE_PICTURES,
 });

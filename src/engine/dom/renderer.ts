@@ -163,7 +163,8 @@ export class DomRenderer {
     const tag = btn ? 'button' : 'div';
     if (tag !== v.tag) this.retag(n, v, tag);
     const el = v.el, s = el.style;
-    s.pointerEvents = n.touchable ? 'auto' : '';
+    // an inverted mask lets the page's own clicks through its window; the engine decides what a touch hits
+    s.pointerEvents = n.touchable && !n.getComponent(Mask)?.inverted ? 'auto' : '';
     if (btn) { el.setAttribute('aria-disabled', String(!btn.interactable)); }
 
     const label = n.getComponent(Label);

@@ -1,0 +1,211 @@
+import { describe, expect, it } from 'vitest';
+import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
+import { KEY_USER, newUserData, type UserData } from '../modules/playerData';
+import { Global } from '../modules/Global';
+import { LoadGuide } from './LoadGuide';
+import type { GodGuide } from './GodGuide';
+import { GUIDE_TASKS, argList, type GuideTask } from './guideTasks';
+import { LOCATE_GIVE_UP } from './Locator';
+import { HELP_NAME, HELP_START, HELP_TEXT } from './Help';
+
+const PLANE = 'root > map > mapRoot > build1';
+const CAMP = 'root > map > mapRoot > build0';
+const DETAIL = 'root > map > detail';
+
+/** The world scene on a new run (tweaked by setup), its outdoor help pending unless setup says otherwise. */
+function world(setup: (u: UserData) => void = () => {}): HeadlessGame {
+  const g = createHeadlessGame({});
+  const u = newUserData();
+  setup(u);
+  g.storage.set(KEY_USER, JSON.stringify(u));
+  g.open('scene/static');
+  g.advance(0.5);
+  return g;
+}
+
+const holder = (g: HeadlessGame) => g.engine.find('root > LoadGuide')!;
+const runner = (g: HeadlessGame): GodGuide => holder(g).getComponent(LoadGuide)!.guide!;
+const stored = (g: HeadlessGame): UserData => JSON.parse(g.storage.get(KEY_USER)!);
+const fingerPaths = (t: GuideTask) => t.steps.filter((s) => s.command.cmd === 'finger').map((s) => String(s.command.args));
+const lastTexts = (t: GuideTask) => t.steps.filter((s) => s.command.cmd === 'text').map((s) => argList(s.command.args).at(-1)!);
+
+/** Waits until the finger has reached its control (or the script is over). */
+function waitForTarget(g: HeadlessGame, gd: GodGuide, limit = 20): void {
+  for (let t = 0; gd.task && !gd.target && t < limit; t += 0.05) g.advance(0.05);
+}
+
+/**
+ * Plays the running script as a player would: each time the finger rests on a control, taps
+ * the spotlight there. Returns the paths tapped and the bubble's text at each tap.
+ */
+function followFinger(g: HeadlessGame, gd: GodGuide): { paths: string[]; texts: string[] } {
+  const paths: string[] = [], texts: string[] = [];
+  for (let i = 0; i < 40 && gd.task; i++) {
+    waitForTarget(g, gd);
+    if (!gd.task) break;
+    expect(gd.target, 'the finger rests on a control').not.toBeNull();
+    const path = String(gd.currentStep!.command.args);
+    paths.push(path);
+    texts.push(gd.text.node.active ? gd.text.label.string : '');
+    g.tap(path);
+    g.advance(0.05);
+  }
+  return { paths, texts };
+}
+
+/** Taps through the crash site's stages by hand, as the first script would, up to the fight's start. */
+function playCrashSite(g: HeadlessGame): void {
+  for (const path of fingerPaths(GUIDE_TASKS.task1)) {
+    for (let t = 0; !g.visible(path) && t < 20; t += 0.05) g.advance(0.05);
+    g.tap(path);
+    g.advance(0.05);
+  }
+}
+
+/** Advances until the crash site's fight has been won and the loot is on offer. */
+function winFight(g: HeadlessGame): void {
+  const take = 'root > readyPanel > drop > btnNode > takeBtn';
+  for (let t = 0; !g.visible(take) && t < 120; t += 0.25) g.advance(0.25);
+  expect(g.visible(take), 'the fight was won').toBe(true);
+}
+
+describe('the outdoor help panel', () => {
+  it('greets a new run in the world scene with Angelina and the tutorial offer', () => {
+    const g = world();
+    expect(g.texts()).toEqual(expect.arrayContaining([HELP_NAME, HELP_TEXT, HELP_START]));
+    expect(holder(g).active).toBe(false);
+  });
+
+  it('declined, turns every help of the run off, saves it, and no script runs even after the crash-site fight', () => {
+    const g = world((u) => { u.day = 2; });
+    Global.pauseTime = true;
+    g.tapText('×');
+    g.advance(0.1);
+    expect(g.texts()).not.toContain(HELP_NAME);
+    expect(Global.pauseTime).toBe(false);
+    const s = stored(g);
+    expect([s.isNeedHelp, s.isNeedHelpOutSide, s.isNeedHelpOutSide2, s.isNeedHelpPet]).toEqual([false, false, false, false]);
+
+    playCrashSite(g);
+    winFight(g);
+    g.advance(2);
+    expect(holder(g).active).toBe(false);
+  });
+});
+
+describe('the guided tutorial', () => {
+  it('accepted, walks the crash site to the fight by taps on the spotlight only, then script 2 after the win walks home', () => {
+    const g = world();
+    g.tapText(HELP_START);
+    g.advance(0.05);
+    expect(g.texts()).not.toContain(HELP_NAME);
+    expect(stored(g).isNeedHelpOutSide).toBe(false);
+    expect(g.engine.find(`${PLANE} > finger`)!.active).toBe(false);
+
+    const gd = runner(g);
+    const one = followFinger(g, gd);
+    expect(one.paths).toEqual(fingerPaths(GUIDE_TASKS.task1));
+    // the bubble said what to do at each step (the second "将物资放入背包" too)
+    expect(one.texts).toEqual(lastTexts(GUIDE_TASKS.task1));
+    expect(g.player().meleeWeapons?.idx).toBe(300);
+    expect(gd.task).toBeNull();
+    expect(gd.maskNode.active).toBe(false);
+    expect(g.player().isNeedHelpOutSide2).toBe(true);
+
+    winFight(g);
+    g.advance(0.2);
+    expect(gd.task?.name).toBe('教学');
+    expect(stored(g).isNeedHelpOutSide2).toBe(false);
+    const two = followFinger(g, gd);
+    expect(two.paths).toEqual(fingerPaths(GUIDE_TASKS.task2));
+    expect(g.player().mapBuildData[1].isThrough).toBe(true);
+    // on the road to the safe house
+    const from = { ...g.player().curMapPos };
+    g.advance(1);
+    expect(g.player().curMapPos).not.toEqual(from);
+  });
+
+  it('swallows every tap while the finger slides and outside the window while it waits; a tap inside reaches the control', () => {
+    const g = world();
+    g.tapText(HELP_START);
+    g.advance(0.02);
+    const gd = runner(g);
+    expect(gd.target).toBeNull();
+    // the finger is on its way: even the crash site does not take the tap
+    const b = g.engine.find(PLANE)!.getBoundingBoxToWorld();
+    g.engine.input.touchStart(1, b.x + b.width / 2, b.y + b.height / 2);
+    g.engine.input.touchEnd(1, b.x + b.width / 2, b.y + b.height / 2);
+    g.advance(0.05);
+    expect(g.visible(DETAIL)).toBe(false);
+
+    waitForTarget(g, gd);
+    expect(() => g.tap(CAMP)).toThrow(/covered/);
+    expect(g.visible(DETAIL)).toBe(false);
+    g.tap(PLANE);
+    g.advance(0.05);
+    expect(g.visible(DETAIL)).toBe(true);
+    // the next text went up at once and the finger is after "go"
+    expect(String(gd.currentStep?.command.args)).toBe('root > map > detail > go');
+  });
+});
+
+describe('the guide runner', () => {
+  /** The world scene with the help answered, and the guide panel made. */
+  function idleGuide(): { g: HeadlessGame; gd: GodGuide } {
+    const g = world((u) => { u.isNeedHelpOutSide = false; u.day = 2; });
+    holder(g).active = true;
+    return { g, gd: runner(g) };
+  }
+  const script = (steps: GuideTask['steps'], autorun = false): GuideTask => ({ name: '测试', debug: false, autorun, steps });
+
+  it('gives up a control that never shows up: logged, and the screen is the player\'s again', () => {
+    const { g, gd } = idleGuide();
+    gd.setTask(script([{ desc: 'fingerClick', command: { cmd: 'finger', args: 'root > map > nowhere' } }]));
+    gd.run();
+    g.advance(1);
+    expect(gd.maskNode.active).toBe(true);
+    expect(() => g.tap(PLANE)).toThrow(/covered/);
+    g.advance(LOCATE_GIVE_UP);
+    expect(g.logs.some((l) => l.includes('root > map > nowhere'))).toBe(true);
+    expect(gd.task).toBeNull();
+    expect(gd.maskNode.active).toBe(false);
+    g.tap(PLANE);
+    g.advance(0.05);
+    expect(g.visible(DETAIL)).toBe(true);
+  });
+
+  it('skips a step without a command, and refuses a second script while one runs', () => {
+    const { g, gd } = idleGuide();
+    expect(gd.setTask(script([{ desc: '存档', command: { cmd: 'save', args: '' } }, { desc: 'fingerClick', command: { cmd: 'finger', args: PLANE } }]))).toBe(true);
+    gd.run();
+    expect(g.logs.some((l) => l.includes('save') && l.includes('不存在'))).toBe(true);
+    expect(gd.setTask(script([]))).toBe(false);
+    waitForTarget(g, gd);
+    expect(gd.target?.name).toBe('build1');
+  });
+
+  it('waits on each text of a list but the last, which leaves the next step running under it', () => {
+    const { g, gd } = idleGuide();
+    gd.setTask(script([{ desc: '文本提示', command: { cmd: 'text', args: ['第一句', '第二句'] } }, { desc: 'fingerClick', command: { cmd: 'finger', args: PLANE } }]));
+    gd.run();
+    g.advance(0.5);
+    expect(gd.text.label.string).toBe('第一句');
+    expect(gd.finger.active).toBe(false);
+    g.engine.input.touchStart(1, 100, 100);
+    g.engine.input.touchEnd(1, 100, 100);
+    g.advance(0.05);
+    expect(gd.text.label.string).toBe('第二句');
+    expect(gd.text.node.active).toBe(true);
+    expect(gd.finger.active).toBe(true);
+  });
+
+  it('in auto-run mode plays itself with simulated taps', () => {
+    const { g, gd } = idleGuide();
+    gd.setTask(script([{ desc: '文本提示', command: { cmd: 'text', args: ['第一句', '第二句'] } }, { desc: 'fingerClick', command: { cmd: 'finger', args: PLANE } }], true));
+    expect(gd.autoLabel.string).toBe('自动执行(开)');
+    gd.run();
+    g.advance(4);
+    expect(gd.task).toBeNull();
+    expect(g.visible(DETAIL)).toBe(true);
+  });
+});
