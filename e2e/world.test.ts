@@ -42,7 +42,12 @@ describe.skipIf(!chromium)('the world map in the browser', () => {
     await page.screenshot({ path: shotPath('world-detail') });
 
     await go.click();
-    await expect.poll(() => go.innerText(), { timeout: 10000 }).toBe('进入营地');
+    // a walk may meet the airdrop (one walk in five): the player can turn it down and walk on
+    const giveUp = page.locator('[data-name="accidentKT"] [data-name="btnGiveUp"]');
+    await expect.poll(async () => {
+      if (await giveUp.isVisible()) await giveUp.click();
+      return go.innerText();
+    }, { timeout: 15000 }).toBe('进入营地');
     await expect.poll(() => detail.isVisible()).toBe(true);
     expect(await page.locator(sel('root > map > detail > distance')).innerText()).toBe('');
     // 88 minutes of walking, give or take the normal steps around it
