@@ -1,13 +1,14 @@
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
 import { currentEngine } from '../engine/current';
+import { controllerOf, OnceLog, loadTemplateBatch, releaseBatch, buildLoadingOverlay } from '../modules/sceneKit';
 import type { Scene } from '../engine/scene';
 import { ProgressBar } from '../engine/widgets/progressBar';
 import { Sprite } from '../engine/widgets/sprite';
 import { Label } from '../engine/widgets/label';
 import { Button } from '../engine/widgets/button';
 import { Layout } from '../engine/widgets/layout';
-import { C, add, bar, box, button, label, modal, node, panel, scrollList, sprite, showPanel } from '../modules/ui';
+import { C, add, box, button, label, node, panel, scrollList, sprite, showPanel } from '../modules/ui';
 import { Tools } from '../modules/Tools';
 import { Global, BGM_Home, constant, playGameMusic } from '../modules/Global';
 import { TimeType } from '../modules/types';
@@ -76,12 +77,6 @@ export interface CampPanel extends Component { init?(camp: CampGame): void; [op:
 /** How far the loading overlay and the storehouse panel move aside. */
 const ASIDE = 3000;
 
-/** The screen controller of a template instance: its first component that can be initialised. */
-function controllerOf<T extends Component = Component>(n: Node | null): T | null {
-  if (!n) return null;
-  for (const c of n.components) if (typeof (c as unknown as { init?: unknown }).init === 'function') return c as T;
-  return (n.components[0] as T | undefined) ?? null;
-}
 
 /**
  * The camp scene "scene/camp": the stations, the bed, the storehouse, the arena entry, the
@@ -116,7 +111,7 @@ export class CampGame extends Component {
   private instances: Partial<Record<TemplateName, Node | null>> = {};
   private started = false;
   private leaving = false;
-  private missing = new Set<string>();
+  private log = new OnceLog('camp');
 
   onLoad(): void {
     const n = this.node;
@@ -157,29 +152,9 @@ export class CampGame extends Component {
 
   /** Loads the eight templates as one batch; a template nobody registered is skipped. */
   private loadTemplates(): void {
-    const loader = currentEngine().loader;
-    const total = CAMP_TEMPLATES.length;
-    let done = 0;
-    const answered = () => {
-      done++;
-      this.onProgress(done, total);
-      if (done === total && this.isValid) this.afterLoad();
-    };
-    for (const t of CAMP_TEMPLATES) {
-      if (!loader.hasTemplate(t.path)) {
-        this.warn(`template "${t.path}" is not registered; the camp goes on without ${t.name}`);
-        this.instances[t.name] = null;
-        loader.later(answered);
-        continue;
-      }
-      loader.loadTemplate(t.path, (err, inst) => {
-        if (!this.isValid) { inst?.destroy(); return; }
-        if (err) this.warn(`template "${t.path}" failed: ${err.message}`);
-        this.instances[t.name] = inst;
-        answered();
-      });
-    }
+    loadTemplateBatch(this, CAMP_TEMPLATES, this.instances, this.log, (d, t) => this.onProgress(d, t), () => { this.afterLoad(); });
   }
+
 
   private afterLoad(): void {
     this.gameStart();
@@ -401,10 +376,7 @@ export class CampGame extends Component {
   realseRes(): void {
     Global.pauseTime = true;
     this.leaving = true;
-    for (const t of CAMP_TEMPLATES) {
-      const inst = this.instances[t.name];
-      if (inst && !inst.parent) inst.destroy();
-    }
+    releaseBatch(CAMP_TEMPLATES, this.instances);
     this.instances = {};
   }
 
@@ -424,17 +396,12 @@ export class CampGame extends Component {
 
   /** Calls an operation of another panel; false (logged once) when that panel does not offer it. */
   private hook(target: unknown, owner: string, op: string, ...args: unknown[]): unknown {
-    const fn = (target as Record<string, unknown> | null)?.[op];
-    if (typeof fn === 'function') { fn.apply(target, args); return true; }
-    this.warn(`${owner}.${op} is not there yet`);
-    return false;
+    return this.log.call(target, owner, op, ...args).ok;
   }
 
-  private warn(msg: string): void {
-    if (this.missing.has(msg)) return;
-    this.missing.add(msg);
-    currentEngine().services.log.warn(`camp: ${msg}`);
-  }
+
+  private warn(msg: string): void { this.log.warn(msg); }
+
 }
 
 // ---- the scene ------------------------------------------------------------------
@@ -442,13 +409,6 @@ export class CampGame extends Component {
 /** A place of the camp picture in screen coordinates (centre origin, y up). */
 const place = (k: keyof typeof CAMP_PLACES) => ({ x: CAMP_PLACES[k].x - 360, y: 640 - CAMP_PLACES[k].y });
 
-function buildLoading(): Node {
-  const n = modal('loading', C.bg);
-  n.addChild(label('title', 'ASHVEIL', { size: 56, bold: true, color: C.accent, y: 120, outline: 3 }));
-  n.addChild(label('hint', '正在回到营地…', { size: 28, color: C.dim, y: 30 }));
-  n.addChild(bar('bar', 520, 26, C.accent, { y: -40 }));
-  return n;
-}
 
 /** The storehouse panel: its title, the list with its five section headers, and "返回". */
 function buildStorePanel(game: () => CampGame | null): Node {
@@ -507,7 +467,7 @@ export function buildCampScene(scene: Scene): void {
   const clock = node('clock');
   clock.addComponent(updateTime);
   root.addChild(clock);
-  root.addChild(buildLoading());
+  root.addChild(buildLoadingOverlay('正在回到营地…'));
   game = root.addComponent(CampGame);
   scene.canvas.addChild(root);
 }

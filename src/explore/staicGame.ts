@@ -1,11 +1,12 @@
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
 import { currentEngine } from '../engine/current';
+import { controllerOf, OnceLog, loadTemplateBatch, releaseBatch, buildLoadingOverlay } from '../modules/sceneKit';
 import { locate } from '../engine/locator';
 import type { Scene } from '../engine/scene';
 import { ProgressBar } from '../engine/widgets/progressBar';
 import { RichText } from '../engine/widgets/richText';
-import { C, add, bar, box, button, label, modal, node, rich, hidePanel, showPanel } from '../modules/ui';
+import { C, add, box, button, label, node, rich, hidePanel, showPanel } from '../modules/ui';
 import { Tools } from '../modules/Tools';
 import { Global, kkk, BGM_Map, BELONG_PACK, playGameMusic } from '../modules/Global';
 import { FightType, TimeType } from '../modules/types';
@@ -52,12 +53,6 @@ export interface RegrowthSite extends Component {
   getCurClickNum?(): number;
 }
 
-/** The screen controller of a panel template: its first component that can be initialised. */
-function controllerOf<T extends Component = Component>(n: Node | null): T | null {
-  if (!n) return null;
-  for (const c of n.components) if (typeof (c as unknown as { init?: unknown }).init === 'function') return c as T;
-  return (n.components[0] as T | undefined) ?? null;
-}
 
 /**
  * The world scene "scene/static": the map, the stage panel with the fight and loot panels, the
@@ -93,7 +88,7 @@ export class staicGame extends Component {
   private instances: Partial<Record<TemplateName, Node | null>> = {};
   private equipHome: Node | null = null;
   private started = false;
-  private missing = new Set<string>();
+  private log = new OnceLog('world');
 
   onLoad(): void {
     const n = this.node;
@@ -121,33 +116,9 @@ export class staicGame extends Component {
 
   /** Loads the seven panel templates as one batch; a template nobody registered is skipped. */
   private loadTemplates(): void {
-    const loader = currentEngine().loader;
-    const total = WORLD_TEMPLATES.length;
-    let done = 0;
-    const answered = () => {
-      done++;
-      this.onProgress(done, total);
-      if (done === total && this.isValid) {
-        this.gameStart();
-        hidePanel(this.loadingNode);
-        this.loadingBar.progress = 0;
-      }
-    };
-    for (const t of WORLD_TEMPLATES) {
-      if (!loader.hasTemplate(t.path)) {
-        this.warn(`template "${t.path}" is not registered; the scene goes on without ${t.name}`);
-        this.instances[t.name] = null;
-        loader.later(answered);
-        continue;
-      }
-      loader.loadTemplate(t.path, (err, inst) => {
-        if (!this.isValid) { inst?.destroy(); return; }
-        if (err) this.warn(`template "${t.path}" failed: ${err.message}`);
-        this.instances[t.name] = inst;
-        answered();
-      });
-    }
+    loadTemplateBatch(this, WORLD_TEMPLATES, this.instances, this.log, (d, t) => this.onProgress(d, t), () => { this.gameStart(); hidePanel(this.loadingNode); this.loadingBar.progress = 0; });
   }
+
 
   /** The loading bar: the fraction of templates answered (not a number, or 0, is ignored). */
   onProgress(done: number, total: number): void {
@@ -284,10 +255,7 @@ export class staicGame extends Component {
   /** Before leaving: the clock holds still and the panels are let go. */
   realseRes(): void {
     Global.pauseTime = true;
-    for (const t of WORLD_TEMPLATES) {
-      const inst = this.instances[t.name];
-      if (inst && !inst.parent) inst.destroy();
-    }
+    releaseBatch(WORLD_TEMPLATES, this.instances);
     this.instances = {};
   }
 
@@ -343,18 +311,13 @@ export class staicGame extends Component {
   }
 
   /** Calls an operation of another panel, or logs once when that panel does not offer it yet. */
-  private hook(target: any, owner: string, op: string, ...args: unknown[]): unknown {
-    const fn = target?.[op];
-    if (typeof fn === 'function') return fn.apply(target, args);
-    this.warn(`${owner}.${op} is not there yet`);
-    return undefined;
+  private hook(target: unknown, owner: string, op: string, ...args: unknown[]): unknown {
+    return this.log.call(target, owner, op, ...args).value;
   }
 
-  private warn(msg: string): void {
-    if (this.missing.has(msg)) return;
-    this.missing.add(msg);
-    currentEngine().services.log.warn(`world: ${msg}`);
-  }
+
+  private warn(msg: string): void { this.log.warn(msg); }
+
 }
 
 // ---- the scene ------------------------------------------------------------------
@@ -371,13 +334,6 @@ function buildTaskBar(game: () => staicGame | null): Node {
   return barNode;
 }
 
-function buildLoading(): Node {
-  const n = modal('loading', C.bg);
-  n.addChild(label('title', 'ASHVEIL', { size: 56, bold: true, color: C.accent, y: 120, outline: 3 }));
-  n.addChild(label('hint', '正在整理行囊…', { size: 28, color: C.dim, y: 30 }));
-  n.addChild(bar('bar', 520, 26, C.accent, { y: -40 }));
-  return n;
-}
 
 /** Builds the world scene's tree into a scene. */
 export function buildWorldScene(scene: Scene): void {
@@ -402,7 +358,7 @@ export function buildWorldScene(scene: Scene): void {
   // the tutorial holder: it makes the guide panel on its first activation
   guide.addComponent(LoadGuide);
   root.addChild(guide);
-  root.addChild(buildLoading());
+  root.addChild(buildLoadingOverlay('正在整理行囊…'));
   game = root.addComponent(staicGame);
   scene.canvas.addChild(root);
 }

@@ -5,7 +5,7 @@ import { Animation } from '../engine/animation';
 import { GameConfig, BGM_Main } from '../modules/Global';
 import { platformHosts } from '../platform/hosts';
 import { HEALTH_TEXT } from '../platform/First';
-import { FakeSubpackageHost, comp, toMenu, untilVisible } from './flowRig';
+import { FakeSubpackageHost, comp, untilVisible } from './flowRig';
 import { INTRO_SECONDS } from './intro';
 
 const INTRO_SOUNDS = ['I_engine', 'I_crash', 'I_waves'];

@@ -5,7 +5,6 @@ import { K, svg, p, ln, c, e, r, g, st, op, rep, poly } from "./svg";
  * 64-unit grid, shown at 96 pixels. Keys are the catalogue's icon keys.
  */
 
-const OUT = st(K.ink, 1.6);
 const tint = {
   food: "#5e4b30",
   water: "#2c4f55",
