@@ -85,14 +85,15 @@ export function buildRoleMain(): Node {
   );
   const weight = rich('packWeight', '', { w: 150, h: 44, x: -175, y: 212, size: 28, align: 'center' });
   packView.addChild(weight);
-  const pack = gridList('packScroll', 700, 422, -29, LIST_PACK);
+  const pack = gridList('packScroll', 700, 330, 17, LIST_PACK);
   packView.addChild(pack.root);
   ui.addChild(packView);
   il.packContent = pack.content;
   il.weightLabel = weight;
 
   // the buttons along the bottom
-  const bar = node('btnBar', 700, 80, { y: -588 });
+  // clear of the banner strip that hosts lay along the bottom edge
+  const bar = node('btnBar', 700, 80, { y: -494 });
   add(bar,
     button('btnHelp', '帮助', 150, 76, { x: -262, kind: 'ghost', onClick: () => rm.btnHelp() }),
     button('btnSave', '存档', 150, 76, { x: -92, kind: 'teal', onClick: () => rm.btnSave() }),

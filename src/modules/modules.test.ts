@@ -85,6 +85,8 @@ describe('the player record', () => {
     expect(u.mapBuildData['1']).toMatchObject({ id: 1, name: '飞机残骸', isAlive: true, isThrough: true, buildProgress: 3 });
     expect(u.mapBuildData['2'].reMark).toHaveLength(3);
     expect(Object.keys(u.packataItem)).toEqual(['100']);
+    // an entry that lost its item's fields gets them back from the catalogue
+    expect(u.packataItem['100']).toMatchObject({ idx: 100, count: 2, belong: 1, spUrl: 'pack/100_shengrou', weight: expect.any(Number) });
     expect(u.packataSzie).toBe(1);
     expect(u.meleeWeapons).toBeNull();
     expect(u.curMapPos).toEqual({ x: 71, y: 366 });

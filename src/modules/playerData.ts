@@ -1,6 +1,6 @@
 import { currentEngine } from '../engine/current';
 import { onProcessReset } from '../engine/process';
-import { Global, kkk, setKKK, kkkDefaults, TestValue, BELONG_HS } from './Global';
+import { Global, kkk, setKKK, kkkDefaults, TestValue, BELONG_HS, BELONG_PACK } from './Global';
 import { Tools } from './Tools';
 import type { ItemRecord } from '../items/itemCategory';
 import type { InventoryEntry } from '../items/inventoryEntry';
@@ -117,11 +117,13 @@ function sameKind(def: unknown, v: unknown): boolean {
   return v === null;
 }
 
-function sanitizeEntries(v: unknown): Record<string, InventoryEntry> {
+/** Entries of a stored list; one that lost fields of its item takes them from the catalogue. */
+function sanitizeEntries(v: unknown, belong: number): Record<string, InventoryEntry> {
   const out: Record<string, InventoryEntry> = {};
   if (!isObj(v)) return out;
   for (const [k, e] of Object.entries(v)) {
-    if (isObj(e) && isNum(e.count) && e.count > 0 && isNum(e.idx) && moPack_params[e.idx] && String(e.idx) === k) out[k] = e as InventoryEntry;
+    if (!isObj(e) || !isNum(e.count) || e.count <= 0 || !isNum(e.idx) || !moPack_params[e.idx] || String(e.idx) !== k) continue;
+    out[k] = { ...structuredClone(moPack_params[e.idx]), ...e, count: e.count, belong: isNum(e.belong) ? e.belong : belong } as InventoryEntry;
   }
   return out;
 }
@@ -158,7 +160,7 @@ export function sanitizeUserData(raw: unknown): UserData {
       }
       continue;
     }
-    if (key === 'packataItem' || key === 'storeHouse') { out[key] = sanitizeEntries(v); continue; }
+    if (key === 'packataItem' || key === 'storeHouse') { out[key] = sanitizeEntries(v, key === 'packataItem' ? BELONG_PACK : BELONG_HS); continue; }
     if (key === 'allOnHookItem') {
       const jobs: Record<string, { time: number; day: number }> = {};
       if (isObj(v)) for (const [k, j] of Object.entries(v)) if (isObj(j) && isNum(j.time) && isNum(j.day)) jobs[k] = { time: j.time, day: j.day };

@@ -112,8 +112,10 @@ function bannerStrip(): Node {
 }
 
 function iconAd(): Node {
-  const icon = box('adIcon', 100, 100, { x: 300, y: 40, fill: C.teal, radius: 22, stroke: '#74b3b5', strokeWidth: 2, shadow: true });
-  icon.addChild(label('Label', '广告', { size: 26, color: '#eefafa', bold: true }));
+  // a small tab on the right edge, out of the way of the screens' own content
+  const icon = box('adIcon', 64, 64, { x: 326, y: 160, fill: C.teal, radius: 16, stroke: '#74b3b5', strokeWidth: 2, shadow: true });
+  icon.opacity = 220;
+  icon.addChild(label('Label', '广告', { size: 20, color: '#eefafa', bold: true }));
   return icon;
 }
 
