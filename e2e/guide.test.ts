@@ -15,7 +15,7 @@ async function tapUntil(page: Page, target: Locator, reached: Locator): Promise<
     const b = (await target.boundingBox())!;
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
     return reached.isVisible();
-  }, { timeout: 15000, intervals: [250] }).toBe(true);
+  }, { timeout: 15000, interval: 250 }).toBe(true);
 }
 
 describe.skipIf(!chromium)('the guided tutorial in the browser', () => {

@@ -1,4 +1,5 @@
-import { K, svg, p, ln, c, e, r, g, st, op, rep, poly } from "./svg";
+import { moPack_params } from "../../items/moPack_params";
+import { K, svg, p, ln, c, e, r, g, st, op, rep, poly, once } from "./svg";
 
 /**
  * Item icons: a rounded tile tinted by the item's band with a drawn glyph on a
@@ -67,7 +68,7 @@ const bowl = (soup: string, bits: string): string =>
 const handle = (y: number, h: number, col: string = K.brown): string =>
   r(29, y, 6, h, col, 2) + ln(`M29 ${y + 4}h6M29 ${y + 8}h6`, K.ink, 1, op(0.6));
 
-const food: Record<number, [string, string]> = {
+const food = once((): Record<number, [string, string]> => ({
   100: ["shengrou", meat("#c0574a", "#eaa89b")],
   101: [
     "mogu",
@@ -143,9 +144,9 @@ const food: Record<number, [string, string]> = {
       ln("M21 36c8-8 14 4 22-6", "#f2e9dd", 2.6) +
       shine("M24 20v22"),
   ],
-};
+}));
 
-const drugs: Record<number, [string, string]> = {
+const drugs = once((): Record<number, [string, string]> => ({
   200: [
     "bengdai",
     p("M32 40h22v10H32z", K.bone) +
@@ -197,9 +198,9 @@ const drugs: Record<number, [string, string]> = {
         ln("M32 46v12", K.steel, 1.6),
     ),
   ],
-};
+}));
 
-const melee: Record<number, [string, string]> = {
+const melee = once((): Record<number, [string, string]> => ({
   300: ["bishou", diag(p("M32 5l5 9v22h-10V14z", K.steel) + shine("M32 10v22") + r(23, 36, 18, 4, K.ochre, 1.5) + handle(40, 14) + c(32, 56, 3, K.ochre))],
   301: [
     "gudao",
@@ -241,7 +242,7 @@ const melee: Record<number, [string, string]> = {
       ln("M12 22c0-8 14-8 16 0", K.ash1, 3.4) +
       r(8, 44, 20, 6, K.ash1, 2),
   ],
-};
+}));
 
 const rifle = (len: number, stock: string, extra: string): string =>
   g(
@@ -249,7 +250,7 @@ const rifle = (len: number, stock: string, extra: string): string =>
     r(14, 27, len, 4, K.ash1, 1) + p("M4 30h18l2 6h-6l-4 6H6z", stock) + r(18, 25, 14, 6, K.ash1, 1) + extra,
   );
 
-const ranged: Record<number, [string, string]> = {
+const ranged = once((): Record<number, [string, string]> => ({
   400: ["gugong", ln("M22 6c20 10 20 42 0 52", K.bone, 5.5) + ln("M22 6c20 10 20 42 0 52", K.ink, 0.8, op(0.4)) + ln("M22 7V57", "#ddd", 1) + r(33, 28, 6, 8, K.brown, 2)],
   401: [
     "nu",
@@ -295,12 +296,12 @@ const ranged: Record<number, [string, string]> = {
       return r(x, 28, 10, 24, K.ochre, 1) + p(`M${x} 28c0-10 10-10 10 0z`, "#b06a3a") + r(x, 48, 10, 4, K.ochreD, 1) + ln(`M${x + 3} 32v12`, "#fff", 1.2, op(0.5));
     }),
   ],
-};
+}));
 
 const vest = (f: string, extra: string): string =>
   p("M20 10h7c1 5 9 5 10 0h7l9 9-5 7v28H16V26l-5-7z", f) + ln("M32 18v36", K.ink, 1.2, op(0.6)) + extra;
 
-const armour: Record<number, [string, string]> = {
+const armour = once((): Record<number, [string, string]> => ({
   500: ["fangcifu", vest("#5b6a74", ln("M20 30h24M20 40h24", "#8fa0aa", 1.4))],
   501: ["zhanshu", vest("#5a6338", r(19, 32, 9, 9, "#454c29", 1.5) + r(36, 32, 9, 9, "#454c29", 1.5) + r(19, 44, 26, 5, "#454c29", 1))],
   502: [
@@ -318,9 +319,9 @@ const armour: Record<number, [string, string]> = {
       p("M22 20l-6-10 10 6zM42 20l6-10-10 6z", K.ochre) +
       ln("M24 40h16M24 46h16", K.ochre, 1.6),
   ],
-};
+}));
 
-const thrown: Record<number, [string, string]> = {
+const thrown = once((): Record<number, [string, string]> => ({
   570: [
     "shoulei",
     e(30, 38, 14, 16, "#586838") +
@@ -337,12 +338,12 @@ const thrown: Record<number, [string, string]> = {
       p("M32 16c-8-4-4-10 0-14 0 4 6 4 5 9 3-2 3 4-5 5z", K.fire, ` stroke="${K.rust}"`) +
       p("M32 14c-3-2-1-5 0-7 1 2 3 3 1 6z", K.flame, ` stroke="none"`),
   ],
-};
+}));
 
 const hide = (f: string, extra: string): string =>
   p("M18 12c6 2 10 0 14-2 4 2 8 4 14 2l-2 10 8 6-6 6 2 14c-6-2-10 0-16 4-6-4-10-6-16-4l2-14-6-6 8-6z", f) + extra;
 
-const mats: Record<number, [string, string]> = {
+const mats = once((): Record<number, [string, string]> => ({
   600: [
     "mutou",
     rep(3, (i) => {
@@ -434,9 +435,9 @@ const mats: Record<number, [string, string]> = {
       p("M32 35c-4 5-4 9 0 10 4-1 4-5 0-10z", "#4f8fb0", ` stroke-width="1"`) +
       r(26, 3, 12, 5, K.ash1, 1),
   ],
-};
+}));
 
-const story: Record<number, [string, string]> = {
+const story = once((): Record<number, [string, string]> => ({
   650: [
     "dianziyaoshi",
     r(8, 16, 48, 32, "#d9d2c0", 4) +
@@ -475,24 +476,25 @@ const story: Record<number, [string, string]> = {
       e(32, 46, 7, 6, "#d8b48a", ` stroke-width="1"`) +
       p("M26 34l6 4 6-4-2 6h-8z", "#b5342a", ` stroke-width="1"`),
   ],
-};
+}));
 
-const bands: [Record<number, [string, string]>, string | ((id: number) => string)][] = [
-  [food, (id) => (id < 150 ? tint.food : tint.water)],
-  [drugs, tint.drug],
-  [melee, tint.melee],
-  [ranged, (id) => (id < 450 ? tint.ranged : tint.ammo)],
-  [armour, tint.armour],
-  [thrown, tint.thrown],
-  [mats, tint.mat],
-  [story, tint.story],
+const bands: [() => Record<number, [string, string]>, string | ((id: number) => string), number, number][] = [
+  [food, (id) => (id < 150 ? tint.food : tint.water), 100, 153],
+  [drugs, tint.drug, 200, 206],
+  [melee, tint.melee, 300, 305],
+  [ranged, (id) => (id < 450 ? tint.ranged : tint.ammo), 400, 451],
+  [armour, tint.armour, 500, 503],
+  [thrown, tint.thrown, 570, 571],
+  [mats, tint.mat, 600, 616],
+  [story, tint.story, 650, 653],
 ];
 
-/** Icon pictures under their catalogue keys ("pack/" + id + "_" + word). */
+/** Icon pictures under their catalogue keys ("pack/" + id + "_" + word), each drawn on first use. */
 export const ITEM_PICTURES: Record<string, () => string> = {};
-for (const [table, t] of bands)
-  for (const [id, [word, glyph]] of Object.entries(table)) {
-    const n = Number(id);
-    const col = typeof t === "string" ? t : t(n);
-    ITEM_PICTURES[`pack/${id}_${word}`] = () => icon(col, glyph);
-  }
+for (const rec of Object.values(moPack_params)) {
+  const band = bands.find(([, , lo, hi]) => rec.idx >= lo && rec.idx <= hi);
+  if (!band) continue;
+  const [table, t] = band;
+  const col = typeof t === "string" ? t : t(rec.idx);
+  ITEM_PICTURES[rec.spUrl] = () => icon(col, table()[rec.idx][1]);
+}

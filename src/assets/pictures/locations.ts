@@ -1,4 +1,4 @@
-import { K, svg, p, ln, c, e, r, g, at, st, op, rep, hash, poly, lg, defs, tree, block } from "./svg";
+import { K, svg, p, ln, c, e, r, g, at, st, op, rep, hash, poly, lg, defs, tree, block, once } from "./svg";
 import { person, HEADGEAR, HELD } from "./figures";
 
 /**
@@ -57,7 +57,7 @@ const shelf = (x: number, y: number, w: number, rows: number, salt: number): str
   );
 
 /** Backdrops shared with the enemy pictures; each returns every layer behind the actor. */
-export const BACKDROP: Record<string, [string, string, string]> = {
+const backdrop = once((): Record<string, [string, string, string]> => ({
   wild: ["#8e9794", "#cdbf9e", hills(250, "#6f7458") + trees(262, 7, 2.2, K.olive1, 1) + fog(230, 0.25) + ground(280, "#5b5a3c") + tufts(286, "#7a7a4a", 3)],
   dusk: ["#4b4450", "#c27f4f", hills(240, "#3d3a36") + trees(258, 9, 2, K.olive0, 5) + ground(276, "#403a2c") + tufts(282, "#5a5236", 6)],
   swamp: ["#3c4a40", "#7d8a6a", trees(240, 6, 2.6, "#2d3a28", 7) + fog(210, 0.3) + ground(262, "#3a4030") + e(320, 320, 300, 34, "#2f4a46", op(0.9)) + tufts(270, "#56603a", 8)],
@@ -70,11 +70,11 @@ export const BACKDROP: Record<string, [string, string, string]> = {
   base: ["#5a5c56", "#a49a7c", hills(220, "#5a5a48") + r(60, 120, 140, 100, "#55583e") + p("M50 120h160l-20-24H70z", "#45482e") + fence(236, K.ash2) + ground(236, "#5e5a44") + tufts(246, "#707050", 9)],
   airport: ["#3a3440", "#b86a3e", r(460, 120, 24, 120, K.ash2) + r(448, 104, 48, 24, "#5f8a96") + p("M40 240h260l-30-60H70z", "#4a4a4a") + ground(240, "#3e3c3a") + p("M0 300L640 270V300L0 336z", "#5a5a5e") + ln("M0 316L640 284", K.bone, 3, ` stroke-dasharray="30 30"`)],
   signal: ["#58625a", "#a8a888", hills(250, "#4f5a40") + ln("M470 250L500 40 530 250M480 180h40M488 120h24M476 220l48-60M524 220l-48-60", K.ash1, 4) + p("M540 70a40 40 0 0 1 50 50z", K.ash4) + trees(268, 6, 2, K.olive0, 10) + ground(280, "#4a4a34") + tufts(286, "#6a6a40", 11)],
-};
+}));
 
 /** Scene on a shared backdrop with the given foreground. */
 export const onBackdrop = (id: string, bg: string, front: string): string => {
-  const [t, b, layers] = BACKDROP[bg];
+  const [t, b, layers] = backdrop()[bg];
   return scene(id, t, b, layers + front);
 };
 

@@ -111,3 +111,6 @@ export function smooth(pts: number[][], closed = true): string {
   }
   return d + (closed ? "z" : "");
 }
+
+/** A value made on first use and kept: tables of drawings are built when a picture is first asked for. */
+export const once = <T>(make: () => T): (() => T) => { let v: T | undefined; return () => (v ??= make()); };

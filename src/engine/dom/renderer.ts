@@ -89,7 +89,13 @@ export class DomRenderer {
       const flags = n._dirty;
       n._dirty = 0;
       const v = n._render as View | null;
-      if (!v || n.destroyed) continue;
+      if (n.destroyed) continue;
+      if (!v) {
+        // a node shown for the first time gets its element from its parent, in drawing order
+        const pv = n.parent?._render as View | null | undefined;
+        if (n.active && pv && n.parent) this.children(n.parent, pv);
+        continue;
+      }
       if (flags & Dirty.Content) this.content(n, v);
       if (flags & Dirty.Transform) this.transform(n, v);
       if (flags & Dirty.Style) this.style(n, v);
@@ -120,8 +126,9 @@ export class DomRenderer {
     const box = v.box;
     let prev: Element | null = null;
     for (const k of kids) {
+      // hidden subtrees get their elements only when first shown
+      if (!k._render && !k.active) continue;
       const kv = (k._render as View | null) ?? this.build(k);
-      if (!k._render) continue;
       if (kv.el.parentElement !== box || kv.el.previousElementSibling !== prev) {
         if (prev) prev.after(kv.el); else box.prepend(kv.el);
       }
