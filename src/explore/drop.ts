@@ -3,9 +3,8 @@ import type { Node } from '../engine/node';
 import { currentEngine } from '../engine/current';
 import { Button } from '../engine/widgets/button';
 import { Label } from '../engine/widgets/label';
-import { Layout } from '../engine/widgets/layout';
 import { BlockInput } from '../engine/widgets/blockInput';
-import { C, add, button, label, node, panel, scrollList, hidePanel, showPanel } from '../modules/ui';
+import { C, add, button, label, node, panel, hidePanel, showPanel, gridList } from '../modules/ui';
 import { Tools } from '../modules/Tools';
 import { BGM_Map, GameConfig, TestValue, playGameMusic } from '../modules/Global';
 import { FightType } from '../modules/types';
@@ -190,12 +189,7 @@ export function buildDrop(): Node {
   const p = panel('drop', 700, 860, '掉落', { y: DROP_Y });
   p.addComponent(BlockInput);
   const banner = label('banner', '!~胜利~!', { size: 46, bold: true, color: C.accent, w: 600, h: 60, y: 300 });
-  const list = scrollList('dropList', 680, 300, { y: 90 }, 10, DROP_LIST);
-  const lay = list.content.getComponent(Layout)!;
-  lay.type = 'grid';
-  lay.columns = 2;
-  lay.spacingX = 10;
-  lay.spacingY = 10;
+  const list = gridList('dropList', 680, 300, { y: 90 }, { columns: 2, spacingX: 10 }, DROP_LIST);
   const state = label('stateLabel', '', { size: 26, color: C.bad, w: 640, h: 120, y: -170, lineHeight: 36 });
   const btnNode = node('btnNode', 680, 90, { y: -330 });
   add(btnNode,

@@ -1,9 +1,8 @@
 import { Component } from '../engine/component';
 import { currentEngine } from '../engine/current';
 import type { Node } from '../engine/node';
-import { Layout } from '../engine/widgets/layout';
 import { BlockInput } from '../engine/widgets/blockInput';
-import { C, add, box, button, label, modal, panel, scrollList, sprite } from '../modules/ui';
+import { C, add, box, button, label, modal, panel, sprite, gridList } from '../modules/ui';
 import { Global } from '../modules/Global';
 import { playerData } from '../modules/playerData';
 import { cloneItem } from '../items/moPack_params';
@@ -142,12 +141,7 @@ export function buildSpecialEvent(): Node {
 
   const rw = panel('rewardNode', 700, 640, REWARD_TITLE, { y: 20 });
   rw.addComponent(BlockInput);
-  const list = scrollList('rewardScroll', 680, 300, { y: 10 }, 10, REWARD_LIST);
-  const lay = list.content.getComponent(Layout)!;
-  lay.type = 'grid';
-  lay.columns = 2;
-  lay.spacingX = 10;
-  lay.spacingY = 10;
+  const list = gridList('rewardScroll', 680, 300, { y: 10 }, { columns: 2, spacingX: 10 }, REWARD_LIST);
   add(rw,
     label('note', REWARD_NOTE, { size: 28, color: C.dim, w: 600, h: 40, y: 200 }),
     list.root,

@@ -2,8 +2,7 @@ import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
 import { Node } from '../engine/node';
 import { BELONG_HS, BELONG_PACK } from '../modules/Global';
 import { KEY_USER, newUserData, playerData, type UserData } from '../modules/playerData';
-import { node, scrollList } from '../modules/ui';
-import { Layout } from '../engine/widgets/layout';
+import { node, gridList } from '../modules/ui';
 import { AD } from '../platform/AD';
 import { ItemList } from './ItemList';
 import { RoleMain, type RoleScene } from './RoleMain';
@@ -81,9 +80,7 @@ export function mountItems(o: MountOptions = {}): ItemsFixture {
   g.engine.director.registerScene('test/items', (s) => {
     const c = s.canvas;
     if (where === 'Camp') {
-      const store = scrollList('campStore', 700, 1000, { y: -100 }, 8, 'Hscontent');
-      const lay = store.content.getComponent(Layout)!;
-      lay.type = 'grid'; lay.spacingX = 12;
+      const store = gridList('campStore', 700, 1000, { y: -100 }, { spacingY: 8 }, 'Hscontent');
       c.addChild(store.root);
       const row = node('btnRoot', 700, 80, { y: -600 });
       row.active = false;

@@ -1,9 +1,8 @@
 import type { Node } from '../engine/node';
 import { BlockInput } from '../engine/widgets/blockInput';
-import { Layout } from '../engine/widgets/layout';
 import { PageView } from '../engine/widgets/pageView';
 import { buildRoleTopMenu, roleTopMenu, TOP_MENU_HEIGHT } from '../sim/roleTopMenu';
-import { C, add, box, button, label, modal, node, panel, rich, scrollList, sprite } from '../modules/ui';
+import { C, add, box, button, label, modal, node, panel, rich, sprite, gridList as kitGrid } from '../modules/ui';
 import { ItemList } from './ItemList';
 import { LIST_PACK } from './ItemTemplate';
 import { buildEquip, equip } from './equip';
@@ -12,13 +11,7 @@ import { HELP_PAGES, STORE_TABS, TAB_COUNT } from './roleMainTables';
 
 /** A scroll list whose rows sit two to a line. */
 function gridList(name: string, w: number, h: number, y: number, contentName: string): { root: Node; content: Node } {
-  const l = scrollList(name, w, h, { y }, 10, contentName);
-  const lay = l.content.getComponent(Layout)!;
-  lay.type = 'grid';
-  lay.spacingX = 12;
-  lay.paddingTop = 6;
-  lay.paddingBottom = 6;
-  return l;
+  return kitGrid(name, w, h, { y }, { padding: 6 }, contentName);
 }
 
 /** The character screen template "prefabs/roleMain". */

@@ -160,6 +160,17 @@ export function scrollList(name: string, w: number, h: number, p: Place = {}, sp
   return { root, content, scroll };
 }
 
+/** A scroll list whose rows sit in a grid: a number of columns, or as many as fit (0). */
+export function gridList(name: string, w: number, h: number, p: Place = {}, o: { columns?: number; spacingX?: number; spacingY?: number; padding?: number } = {}, contentName = 'content'): { root: Node; content: Node; scroll: ScrollView } {
+  const l = scrollList(name, w, h, p, o.spacingY ?? 10, contentName);
+  const lay = l.content.getComponent(Layout)!;
+  lay.type = 'grid';
+  lay.columns = o.columns ?? 0;
+  lay.spacingX = o.spacingX ?? 12;
+  if (o.padding !== undefined) { lay.paddingTop = o.padding; lay.paddingBottom = o.padding; }
+  return l;
+}
+
 /** Rough width of a text at a font size (CJK full width, Latin about half). */
 export function estimateWidth(text: string, size: number): number {
   let w = 0;

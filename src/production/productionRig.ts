@@ -1,9 +1,8 @@
 import { currentEngine } from '../engine/current';
 import { Node } from '../engine/node';
-import { Layout } from '../engine/widgets/layout';
 import { Global } from '../modules/Global';
 import { TimeType } from '../modules/types';
-import { box, button, node, scrollList } from '../modules/ui';
+import { box, button, node, gridList } from '../modules/ui';
 import { RoleMain } from '../items/RoleMain';
 import { updateTime } from '../sim/updateTime';
 import { formatDay, formatSeconds } from '../sim/timeFormat';
@@ -54,10 +53,7 @@ export function mountCampStub(canvas: Node): CampStub {
   camp.formatDay = formatDay;
 
   // the storehouse panel is closed in the camp until its button is tapped
-  const store = scrollList('hsPanel', 700, 900, { y: -100 }, 8, 'Hscontent');
-  const lay = store.content.getComponent(Layout)!;
-  lay.type = 'grid';
-  lay.spacingX = 12;
+  const store = gridList('hsPanel', 700, 900, { y: -100 }, { spacingY: 8 }, 'Hscontent');
   store.root.active = false;
   canvas.addChild(store.root);
   camp.Hscontent = store.content;
