@@ -37,7 +37,7 @@ async function engineSize(): Promise<number> {
 
 /** Gzipped bytes of everything the game's page loads: its HTML, scripts, styles and assets. */
 function gameSize(): number {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; imports?: string[]; css?: string[]; assets?: string[] }>;
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; imports?: string[]; dynamicImports?: string[]; css?: string[]; assets?: string[] }>;
   const seen = new Set<string>();
   const files = new Set<string>(['index.html']);
   const visit = (key: string) => {
@@ -47,7 +47,7 @@ function gameSize(): number {
     if (!m) return;
     files.add(m.file);
     for (const f of [...(m.css ?? []), ...(m.assets ?? [])]) files.add(f);
-    for (const i of m.imports ?? []) visit(i);
+    for (const i of [...(m.imports ?? []), ...(m.dynamicImports ?? [])]) visit(i);
   };
   visit('index.html');
   let total = 0;
