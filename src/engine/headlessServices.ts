@@ -42,6 +42,9 @@ export class SilentAudio implements AudioBackend {
   playMusic(id: number): void { this.music = id; }
   stopMusic(): void { this.music = null; }
   playEffect(name: string): void { this.effects.push(name); }
+  /** Effects silenced so far (each call counts once). */
+  effectStops = 0;
+  stopAllEffects(): void { this.effectStops++; }
   pauseAll(): void { this.paused = true; }
   resumeAll(): void { this.paused = false; }
 }

@@ -17,6 +17,8 @@ export interface AudioBackend {
   playMusic(id: number, loop: boolean, volume: number): void;
   stopMusic(): void;
   playEffect(name: string, volume: number): void;
+  /** Silences every effect that is sounding now (music goes on). */
+  stopAllEffects(): void;
   pauseAll(): void;
   resumeAll(): void;
 }

@@ -71,7 +71,7 @@ describe('the sound manager', () => {
     expect(services.log.lines.some((l) => l.startsWith('err = '))).toBe(true);
   });
 
-  it('stopping all effects drops those still loading; pause and resume reach the audio', () => {
+  it('stopping all effects silences those sounding and drops those still loading; pause and resume reach the audio', () => {
     const g = game();
     const sm = GameConfig.GAME_SOUNDMANAGER as soundManager;
     sm.playEffect('I_crash');
@@ -79,7 +79,8 @@ describe('the sound manager', () => {
     sm.playEffect('N_win');
     g.advance(1 / 60);
     expect(g.sounds).toEqual(['N_win']);
-    const audio = g.engine.services.audio as unknown as { paused: boolean };
+    const audio = g.engine.services.audio as unknown as { paused: boolean; effectStops: number };
+    expect(audio.effectStops).toBe(1);
     sm.pauseAll();
     expect(audio.paused).toBe(true);
     sm.resumeAll();

@@ -45,8 +45,7 @@ export class soundManager extends Component implements SoundPlayer {
   /** Drops the effects still loading and stops those playing, where the audio backend can. */
   stopAllEffects(): void {
     this.effectRound++;
-    const audio = currentEngine().services.audio as { stopAllEffects?: () => void };
-    audio.stopAllEffects?.();
+    currentEngine().services.audio.stopAllEffects();
   }
 
   /** Pauses all game audio (music and effects). */

@@ -56,6 +56,8 @@ export class WebAudioBackend implements AudioBackend {
   private musicGain: GainNode | null = null;
   private wanted: { id: number; loop: boolean; volume: number } | null = null;
   private playingId: number | null = null;
+  /** Effects sounding now, so a skip can silence them. */
+  private sounding = new Set<AudioBufferSourceNode>();
 
   constructor(private bank: SoundSource) {
     const unlock = () => {
@@ -113,7 +115,13 @@ export class WebAudioBackend implements AudioBackend {
     const g = ctx.createGain();
     g.gain.value = volume;
     src.connect(g).connect(ctx.destination);
+    this.sounding.add(src);
+    src.onended = () => { this.sounding.delete(src); g.disconnect(); };
     src.start();
+  }
+  stopAllEffects(): void {
+    for (const src of this.sounding) { try { src.stop(); } catch { /* already over */ } }
+    this.sounding.clear();
   }
   pauseAll(): void { void this.ctx?.suspend(); }
   resumeAll(): void { void this.ctx?.resume(); }
