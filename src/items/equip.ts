@@ -61,7 +61,8 @@ export class equip extends Component {
   host: EquipHost | null = null;
   /** The slot whose choice list is open. */
   curKey: SlotKey | null = null;
-  private savedZ = 0;
+  /** Nodes lifted to the top while the sheet is open, with their own drawing order. */
+  private lifted: Array<[Node, number]> = [];
 
   get user_data(): UserData { return playerData.instance.user_data; }
   private part(name: string): Node { return this.node.findDeep(name)!; }
@@ -130,8 +131,12 @@ export class equip extends Component {
       d.scale = s ? 1 / s : 1;
     }
     this.part('emptyTip').active = this.weaponContent.children.length === 0;
-    this.savedZ = this.node.zIndex;
-    this.node.zIndex = 1000;
+    // the sheet draws above everything on its panel: lift the slots and each holder above their siblings
+    this.lifted = [];
+    for (let n: Node | null = this.node; n && n !== canvas && n.parent; n = n.parent) {
+      this.lifted.push([n, n.zIndex]);
+      n.zIndex = 1000;
+    }
     d.active = true;
     this.part('ScrollView').getComponent(ScrollView)?.scrollToTop();
   }
@@ -140,7 +145,8 @@ export class equip extends Component {
   closeDetail(): void {
     const host = this.host;
     const d = this.detailPanel;
-    if (d.active) this.node.zIndex = this.savedZ;
+    if (d.active) for (const [n, z] of this.lifted) n.zIndex = z;
+    this.lifted = [];
     d.active = false;
     this.curKey = null;
     if (!host) return;
@@ -229,20 +235,21 @@ export function buildEquip(): Node {
   const d = box('detailPanel', 720, 1280, { fill: C.shade });
   d.on('touchstart', (t: Touch) => t.stopPropagation());
   d.on('touchend', (t: Touch) => { t.stopPropagation(); if (t.target === d) eq.closeDetail(); });
-  const sheet = box('sheet', 720, 620, { y: -330, fill: C.panel, gradient: 'linear-gradient(#2d3539,#20272b)', radius: 24, stroke: C.edge, strokeWidth: 3, shadow: true });
+  // the sheet sits above the bottom banner strip, below the middle of the screen
+  const sheet = box('sheet', 720, 540, { y: -280, fill: C.panel, gradient: 'linear-gradient(#2d3539,#20272b)', radius: 24, stroke: C.edge, strokeWidth: 3, shadow: true });
   sheet.on('touchstart', (t: Touch) => t.stopPropagation());
   sheet.on('touchend', (t: Touch) => t.stopPropagation());
   add(sheet,
-    label('title', '选择装备', { size: 32, color: C.accent, bold: true, w: 400, h: 48, y: 270 }),
-    label('hint', '点击空白处关闭', { size: 22, color: C.dim, w: 300, h: 30, y: -285 }),
+    label('title', '选择装备', { size: 32, color: C.accent, bold: true, w: 400, h: 48, y: 230 }),
+    label('hint', '点击空白处关闭', { size: 22, color: C.dim, w: 300, h: 30, y: -248 }),
   );
   d.addChild(sheet);
-  d.addChild(label('desc', '', { size: 26, color: C.text, w: 660, h: 36, y: -112 }));
-  const sv = node('ScrollView', 700, 430, { y: -375 });
-  const view = node('view', 700, 430);
+  d.addChild(label('desc', '', { size: 26, color: C.text, w: 660, h: 36, y: -92 }));
+  const sv = node('ScrollView', 700, 380, { y: -305 });
+  const view = node('view', 700, 380);
   view.addComponent(Mask);
   const content = node(LIST_WEAPON, 700, 0).setAnchor(0.5, 1);
-  content.y = 215;
+  content.y = 190;
   const lay = content.addComponent(Layout);
   lay.type = 'grid'; lay.spacingX = 12; lay.spacingY = 10; lay.paddingTop = 6; lay.paddingBottom = 6;
   view.addChild(content);
