@@ -229,7 +229,14 @@ describe('the stand-in host\'s banner, icon and interstitial', () => {
     expect(g.taps).toBe(1);
     g.tapText('×');
     expect(g.texts()).not.toContain('插屏广告');
+    // the stand-in paces its interstitials: none again within the minute, one after it
     AD.chaPing();
+    g.advance(0.1);
+    expect(g.texts()).not.toContain('插屏广告');
+    g.advance(60);
+    AD.chaPing();
+    g.advance(0.1);
+    expect(g.texts()).toContain('插屏广告');
     g.advance(6);
     expect(g.texts()).not.toContain('插屏广告');
     AD.hideBanner();

@@ -130,16 +130,27 @@ function hostPage(title: string, text: string): Node {
   return root;
 }
 
+/** Seconds the stand-in waits after an interstitial before it shows another. */
+export const CHAPING_GAP = 60;
+let lastChaPing: number | null = null;
+
 /** The stand-in native host, answering through the given back-calls. */
 export function createStandInHost(backCalls: NativeBackCalls): NativeHost {
   back = backCalls;
+  lastChaPing = null;
   return {
     showVideo(): void {
       // one video at a time: a second request while one plays keeps watching that one
       if (video && !video.destroyed) return;
       video = replace('adVideo', videoPanel);
     },
-    showChaPing(): void { replace('adChaPing', chapingCard); },
+    showChaPing(): void {
+      // like a real host, the stand-in paces its interstitials: at most one a minute
+      const now = currentEngine().scheduler.time;
+      if (lastChaPing !== null && now - lastChaPing < CHAPING_GAP) return;
+      lastChaPing = now;
+      replace('adChaPing', chapingCard);
+    },
     showBanner(): void { replace('adBanner', bannerStrip); },
     hideBanner(): void { remove('adBanner'); },
     showVivoIcon(): void { replace('adIcon', iconAd); },

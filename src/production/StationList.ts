@@ -18,8 +18,9 @@ export const ROW_W = 640;
 export const ROW_H = 150;
 /** The frame of the station lists and the kennel, below the status strip. */
 export const FRAME_W = 690;
-export const FRAME_H = 1064;
-export const FRAME_Y = -104;
+// the frame stops above the banner strip along the bottom edge
+export const FRAME_H = 960;
+export const FRAME_Y = -52;
 
 /** The inputs of a recipe as a short line: "木头×6  水×2". */
 export function materialsLine(productId: number): string {
