@@ -7,7 +7,6 @@ import { Sprite } from '../engine/widgets/sprite';
 import { C, add, box, button, hidePanel, label, node, panel, sprite } from '../modules/ui';
 import { Global } from '../modules/Global';
 import { playerData } from '../modules/playerData';
-import { ButtonScaler } from './ButtonScaler';
 import { LoadGuide } from './LoadGuide';
 
 export const HELP_PREFAB = 'prefabs/helpNode';
@@ -76,9 +75,7 @@ export function buildHelpNode(): Node {
   nameBar.addChild(label('nameLabel', HELP_NAME, { size: 34, bold: true, color: C.accent, w: 400, h: 56 }));
   const text = label('text', HELP_TEXT, { size: 30, color: C.text, w: 540, h: 130, y: -135, lineHeight: 44 });
   const start = button('btnStart', HELP_START, 300, 92, { kind: 'primary', y: -292, size: 36, word: HELP_YES, onClick: (w) => help.btnHelp(w) });
-  start.addComponent(ButtonScaler);
   const close = button('btnClose', '×', 80, 80, { kind: 'ghost', x: 262, y: 382, size: 44, word: 'no', onClick: (w) => help.btnHelp(w) });
-  close.addComponent(ButtonScaler);
 
   // the finger points at the start button from its lower right
   const finger = node('finger', 0, 0, { x: 120, y: -330 });

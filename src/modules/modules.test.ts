@@ -5,6 +5,9 @@ import { Global, kkk, TestValue } from './Global';
 import { Tools, SAVE_FAILED_TEXT } from './Tools';
 import { EventManager, EventNames } from './EventManager';
 import { Node } from '../engine/node';
+import { Button } from '../engine/widgets/button';
+import { button } from './ui';
+import { hooks } from '../hooks';
 
 /** A headless game with a bare scene running, so toasts and dialogs have somewhere to go. */
 function bare(opts: Parameters<typeof createHeadlessGame>[0] = {}): HeadlessGame {
@@ -252,6 +255,19 @@ describe('utilities', () => {
     expect(g.visible('tip > bg > btnConfirm')).toBe(false);
     g.tapText('关闭');
     expect(got).toEqual(['ok', 'close']);
+  });
+
+  it('a button of the kit clicks as a touch starts on it, but not while it cannot be tapped', () => {
+    const g = bare();
+    hooks.ensurePersistent();
+    const b = button('ok', '确定', 200, 80);
+    g.engine.canvas!.addChild(b);
+    g.advance(1 / 60);
+    g.tap('ok');
+    b.getComponent(Button)!.interactable = false;
+    g.tap('ok');
+    g.advance(1 / 60);
+    expect(g.sounds).toEqual(['N_button']);
   });
 
   it('the message panel closes on a touch of its mask', () => {

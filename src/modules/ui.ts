@@ -1,10 +1,12 @@
 import { Node } from '../engine/node';
+import { Component } from '../engine/component';
 import { Color } from '../engine/math';
 import { Label, type HAlign, type Overflow, type VAlign } from '../engine/widgets/label';
 import { RichText } from '../engine/widgets/richText';
 import { Shape, Sprite } from '../engine/widgets/sprite';
 import { Button, type ClickHandler } from '../engine/widgets/button';
 import { BlockInput } from '../engine/widgets/blockInput';
+import { playEffect } from './Global';
 import { ProgressBar } from '../engine/widgets/progressBar';
 import { ScrollView } from '../engine/widgets/scrollView';
 import { Layout } from '../engine/widgets/layout';
@@ -88,6 +90,13 @@ export function sprite(name: string, key: string, w: number, h: number, p: Place
   return n;
 }
 
+/** The click sound of a button: "N_button" as a touch starts on it (while it can be tapped). */
+export class ButtonScaler extends Component {
+  onLoad(): void { this.node.on('touchstart', this.onTouch, this); }
+  onDestroy(): void { this.node.off('touchstart', this.onTouch, this); }
+  private onTouch(): void { if (this.node.getComponent(Button)?.interactable !== false) playEffect('N_button'); }
+}
+
 export type ButtonKind = 'primary' | 'secondary' | 'danger' | 'ghost' | 'teal';
 const BUTTON_LOOK: Record<ButtonKind, { fill: string; gradient: string; stroke: string; text: string }> = {
   primary: { fill: C.accent, gradient: 'linear-gradient(#e8b85a,#b7832f)', stroke: '#f3d08a', text: '#231a0c' },
@@ -103,6 +112,7 @@ export function button(name: string, text: string, w: number, h: number, o: Butt
   const n = box(name, w, h, { x: o.x, y: o.y, fill: look.fill, gradient: look.gradient, stroke: look.stroke, strokeWidth: 2, radius: o.radius ?? 14, shadow: o.kind !== 'ghost' });
   const b = n.addComponent(Button);
   if (o.onClick) b.onClick(o.onClick, o.word ?? '');
+  n.addComponent(ButtonScaler);
   n.addChild(label(o.labelName ?? 'Label', text, { size: o.size ?? 30, color: look.text, w: w - 12, h: h - 6, bold: true, overflow: 'shrink' }));
   return n;
 }
