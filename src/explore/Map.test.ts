@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
+import { type HeadlessGame } from '../testing/headless';
+import { worldGame } from './worldFixture';
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
-import { newUserData, KEY_USER, type UserData } from '../modules/playerData';
+import { KEY_USER, type UserData } from '../modules/playerData';
 import { Global } from '../modules/Global';
 import { TimeType } from '../modules/types';
 import { moPack_params } from '../items/moPack_params';
@@ -17,19 +18,7 @@ const MARK = (id: number) => `root > map > mapRoot > build${id}`;
 const GO = 'root > map > detail > go';
 const DIST = 'root > map > detail > distance';
 
-/** The world scene on a stored run (day 2, outdoor help answered), after the panels are in. */
-function world(edit?: (u: UserData) => void, setup?: (g: HeadlessGame) => void): HeadlessGame {
-  const g = createHeadlessGame();
-  const u = newUserData();
-  u.isNeedHelpOutSide = false;
-  u.day = 2;
-  edit?.(u);
-  g.storage.set(KEY_USER, JSON.stringify(u));
-  setup?.(g);
-  g.open('scene/static');
-  g.advance(0.1);
-  return g;
-}
+const world = worldGame;
 const mapOf = (g: HeadlessGame) => g.engine.find('root > map')!.getComponent(Map)!;
 const gameOf = (g: HeadlessGame) => g.engine.find('root')!.getComponent(staicGame)!;
 /** Taps a marker and lets its picture load, so the detail shows. */

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AD } from '../platform/AD';
 import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
+import { worldGame } from './worldFixture';
 import { Component } from '../engine/component';
 import { Node } from '../engine/node';
 import { RichText, parseRichText } from '../engine/widgets/richText';
-import { newUserData, KEY_USER, KEY_LAST_DATA, type UserData } from '../modules/playerData';
+import { newUserData, KEY_USER, KEY_LAST_DATA } from '../modules/playerData';
 import { BGM_Map, Global } from '../modules/Global';
 import { TimeType } from '../modules/types';
 import { staicGame, TEXT_OVERWEIGHT, TEXT_TASK_TAKEN, WORLD_TEMPLATES, taskLine } from './staicGame';
@@ -15,23 +16,7 @@ import { arrivalPoint } from './Map';
 const BAR = 'root > taskBar';
 const TAKE = 'root > taskBar > btnTakeTask';
 
-/** The world scene on a stored run, on day 2 with the outdoor help answered unless a test says otherwise. */
-function world(edit?: (u: UserData) => void, setup?: (g: HeadlessGame) => void): HeadlessGame {
-  const g = createHeadlessGame();
-  const u = newUserData();
-  u.isNeedHelpOutSide = false;
-  // the second guided task would take over the loot panel after the first win
-  u.isNeedHelpOutSide2 = false;
-  u.roleLocation = 'Camp';
-  // an even day keeps the save prompt away
-  u.day = 2;
-  edit?.(u);
-  g.storage.set(KEY_USER, JSON.stringify(u));
-  setup?.(g);
-  g.open('scene/static');
-  g.advance(0.1);
-  return g;
-}
+const world = worldGame;
 const game = (g: HeadlessGame) => g.engine.find('root')!.getComponent(staicGame)!;
 
 describe('entering the world scene', () => {
