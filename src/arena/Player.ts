@@ -13,6 +13,9 @@ import type { StickEnd, StickMove } from './joystick/Joystick';
 import { cloneWeapon, type WeaponRecord } from './moWeapon_params';
 import { Foe } from './Foe';
 import { clamp, rotate, upAngle } from './vec';
+
+/** Height of the arena's top bar (time, wave, exit). */
+export const HUD_HEIGHT = 140;
 import type { Battle } from './Battle';
 
 /** Reach of the automatic aim: enemies this far or farther are not fired at. */
@@ -67,7 +70,9 @@ export class Player extends Component {
       const hw = DESIGN_WIDTH / 2, hh = DESIGN_HEIGHT / 2;
       const span = (lo: number, hi: number) => (lo <= hi ? [lo, hi] : [(lo + hi) / 2, (lo + hi) / 2]);
       const [minX, maxX] = span(bl.x + hw, tr.x - hw);
-      const [minY, maxY] = span(bl.y + hh, tr.y - hh);
+      // the camera may rise past the rink's top edge by the height of the top bar, so the hero
+      // at that edge still shows below the bar
+      const [minY, maxY] = span(bl.y + hh, tr.y - hh + HUD_HEIGHT);
       this.camBounds = { minX, maxX, minY, maxY };
       this.followCamera();
     }

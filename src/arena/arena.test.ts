@@ -6,7 +6,7 @@ import { moPack_params } from '../items/moPack_params';
 import { AD } from '../platform/AD';
 import { Battle, ARENA_SETTINGS, HINT_GOAL, HINT_MOVE } from './Battle';
 import { ARENA_TIERS } from './arenaTiers';
-import { Player } from './Player';
+import { Player, HUD_HEIGHT } from './Player';
 import { JoystickEvent } from './joystick/JoystickEvent';
 import { JoystickEventType } from './joystick/JoystickEnum';
 
@@ -130,14 +130,15 @@ describe('the stick', () => {
     const y = hero.node.y;
     g.advance(1);
     expect(hero.node.y).toBe(y);
-    // against the rink's edge: he stops at most one step past it, and the view never leaves the rink
+    // against the rink's edge: he stops at most one step past it; the view leaves the rink only by
+    // the top bar's height at the top, so he stays in sight below the bar
     g.drag('root > joystick', -300, 300, 6);
     const bx = (ARENA_SETTINGS.mapWidth - hero.node.width) / 2, by = (ARENA_SETTINGS.mapHeight - hero.node.height) / 2;
     expect(hero.node.x).toBeGreaterThanOrEqual(-bx - 380 / 60);
     expect(hero.node.y).toBeLessThanOrEqual(by + 380 / 60);
     const world = g.engine.find('root > world')!;
     expect(world.x).toBeCloseTo((ARENA_SETTINGS.mapWidth - 720) / 2);
-    expect(world.y).toBeCloseTo(-(ARENA_SETTINGS.mapHeight - 1280) / 2);
+    expect(world.y).toBeCloseTo(-(ARENA_SETTINGS.mapHeight - 1280) / 2 - HUD_HEIGHT);
     expect(b.gameOver).toBe(false);
   });
 });
