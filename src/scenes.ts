@@ -8,4 +8,3 @@ export const SCENES = {
   camp: 'scene/camp',
   arena: 'scene/battle',
 } as const;
-export const ALL_SCENES: readonly string[] = Object.values(SCENES);
