@@ -212,8 +212,8 @@ export class updateTime extends Component {
   update(dt: number): void {
     if (!this.running || this.runEnded || Global.pauseTime) return;
     this.nomalStep(dt);
-    this.walkStep(dt);
-    this.sleepStep(dt);
+    this.scaledStep(dt, TimeType.WalkTime);
+    this.scaledStep(dt, TimeType.SleepTime);
     this.lifeTest();
     if (Global.time > DAY_SECONDS) {
       Global.time -= DAY_SECONDS;
@@ -249,29 +249,20 @@ export class updateTime extends Component {
     }
   }
 
-  private walkStep(dt: number): void {
-    if (Global.timeType !== TimeType.WalkTime) return;
+  /** A walk or sleep frame: game time and every rate scaled by the real seconds of the frame. */
+  private scaledStep(dt: number, mode: TimeType): void {
+    if (Global.timeType !== mode) return;
+    const sleeping = mode === TimeType.SleepTime;
     const passed = this.gameTime * dt;
     Global.time += passed;
     this.addToLoops(passed);
+    if (sleeping) {
+      this.addLife(this.addLifeT * dt);
+      this.addPetLife(this.addPetLifeT * dt);
+      this.addSleepValue(this.addSleepT * dt);
+    }
     this.subHungryValue(this.subHungryT * dt);
-    this.subSleepValue(this.subSleepT * dt);
-    this.subWaterValue(this.subWaterT * dt);
-    this.subPetHungryValue(this.subPetHungryT * dt);
-    this.harm(this.subPoisonT * dt, this.subTraumaT * dt, this.subInjuryT * dt, this.subTuoshuiT * dt);
-    this.advanceTask(dt);
-    this.redraw();
-  }
-
-  private sleepStep(dt: number): void {
-    if (Global.timeType !== TimeType.SleepTime) return;
-    const passed = this.gameTime * dt;
-    Global.time += passed;
-    this.addToLoops(passed);
-    this.addLife(this.addLifeT * dt);
-    this.addPetLife(this.addPetLifeT * dt);
-    this.addSleepValue(this.addSleepT * dt);
-    this.subHungryValue(this.subHungryT * dt);
+    if (!sleeping) this.subSleepValue(this.subSleepT * dt);
     this.subWaterValue(this.subWaterT * dt);
     this.subPetHungryValue(this.subPetHungryT * dt);
     this.harm(this.subPoisonT * dt, this.subTraumaT * dt, this.subInjuryT * dt, this.subTuoshuiT * dt);

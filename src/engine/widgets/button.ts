@@ -15,8 +15,6 @@ export class Button extends Component {
   /** Scale while held. */
   zoomScale = 0.94;
   private baseScale = 1;
-  /** Called before the handlers on every click (the game hangs its click sound here). */
-  static onAnyClick: ((b: Button) => void) | null = null;
 
   get interactable(): boolean { return this._interactable; }
   set interactable(v: boolean) { if (v !== this._interactable) { this._interactable = v; this.node?._mark(Dirty.Content); if (!v) this.release(); } }
@@ -59,7 +57,6 @@ export class Button extends Component {
   /** Runs the click as a tap would. */
   click(): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
-    Button.onAnyClick?.(this);
     for (const h of [...this.handlers]) h.fn(h.word, this);
   }
 }
