@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame } from './headless';
-import { button, modal } from '../modules/ui';
+import { button, gridList, label, modal } from '../modules/ui';
 import { Node } from '../engine/node';
 
 function withScene(build: (canvas: Node) => void) {
@@ -37,6 +37,46 @@ describe('the headless driver', () => {
     g.engine.find('root')!.addChild(modal('cover'));
     expect(() => g.tap('root > go')).toThrow(/covered by ".*cover"/);
     expect(taps).toBe(2);
+  });
+
+  it('fails a tap that a parent takes instead of the target', () => {
+    let taps = 0;
+    const g = withScene((c) => {
+      const root = new Node('root').setContentSize(720, 1280);
+      const b = button('go', '出发', 200, 80, { onClick: () => taps++ });
+      b.addChild(label('note', '说明', { w: 60, h: 30 }));
+      root.addChild(b);
+      c.addChild(root);
+    });
+    // the label takes no touch itself: the button behind it does, and that is not what was asked
+    expect(() => g.tap('root > go > note')).toThrow(/"root > go > note" does not take touches: its parent ".*root > go" takes the touch/);
+    expect(taps).toBe(0);
+    g.tap('root > go');
+    expect(taps).toBe(1);
+  });
+
+  it('a row scrolled out of its list is hidden; a row half in view is tapped on its shown part', () => {
+    const clicked: string[] = [];
+    let list!: ReturnType<typeof gridList>;
+    const g = withScene((c) => {
+      const root = new Node('root').setContentSize(720, 1280);
+      list = gridList('list', 400, 300, {}, { columns: 1, spacingY: 0, padding: 0 });
+      for (let i = 0; i < 8; i++) list.content.addChild(button(`row${i}`, `第${i}行`, 380, 100, { onClick: () => clicked.push(`row${i}`) }));
+      root.addChild(list.root);
+      c.addChild(root);
+    });
+    g.advance(1 / 60);
+    const row = (i: number) => `root > list > content > row${i}`;
+    // rows 0..2 fill the view; row 3 only touches its lower edge
+    expect([0, 1, 2, 3, 5].map((i) => g.visible(row(i)))).toEqual([true, true, true, false, false]);
+    expect(g.texts()).not.toContain('第3行');
+    expect(() => g.tap(row(5))).toThrow(/"root > list > content > row5" is hidden/);
+    expect(() => g.tapText('第3行')).toThrow(/no visible button reads "第3行"/);
+    // scrolled so that only the lower 30 px of row 1 show: its middle is clipped, its shown part is not
+    list.scroll.scrollTo(170);
+    g.tap(row(1));
+    g.tapText('第3行');
+    expect(clicked).toEqual(['row1', 'row3']);
   });
 
   it('a missing template or picture is a clear error on the frame that asks for it', () => {

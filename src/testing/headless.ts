@@ -76,18 +76,22 @@ export function createHeadlessGame(options: HeadlessOptions = {}, storageMap?: M
     if (!n) throw new Error(`no node at "${path}" in scene "${engine.director.sceneName}"`);
     return n;
   };
-  const onScreen = (n: Node): boolean => {
-    if (!n.activeInHierarchy || n.cascadedOpacity() <= 0.001) return false;
-    const b = n.getBoundingBoxToWorld();
-    const inside = (r: { x: number; y: number; width: number; height: number }) =>
-      b.x <= r.x + r.width && r.x <= b.x + b.width && b.y <= r.y + r.height && r.y <= b.y + b.height;
-    if (!inside({ x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT })) return false;
-    for (let p = n.parent; p; p = p.parent) {
-      const m = p.getComponent(Mask);
-      if (m && !m.inverted && !inside(p.getBoundingBoxToWorld())) return false;
-    }
-    return true;
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlap = (a: Box, b: Box): Box => {
+    const x = Math.max(a.x, b.x), y = Math.max(a.y, b.y);
+    return { x, y, width: Math.min(a.x + a.width, b.x + b.width) - x, height: Math.min(a.y + a.height, b.y + b.height) - y };
   };
+  /** The part of the node a player sees: inside the screen and every clipping ancestor (scroll views, masks). */
+  const shownBox = (n: Node): Box | null => {
+    if (!n.activeInHierarchy || n.cascadedOpacity() <= 0.001) return null;
+    let r = overlap(n.getBoundingBoxToWorld(), { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+    for (let p = n.parent; p && r.width > 0 && r.height > 0; p = p.parent) {
+      const m = p.getComponent(Mask);
+      if (p.clipChildren || (m && !m.inverted)) r = overlap(r, p.getBoundingBoxToWorld());
+    }
+    return r.width > 0 && r.height > 0 ? r : null;
+  };
+  const onScreen = (n: Node): boolean => shownBox(n) !== null;
   const textOf = (n: Node): string | null => {
     const l = n.getComponent(Label);
     if (l) return l.string;
@@ -106,14 +110,18 @@ export function createHeadlessGame(options: HeadlessOptions = {}, storageMap?: M
     fn(n);
     for (const c of n.drawOrder()) walk(c, fn);
   };
+  const within = (a: Node | null, d: Node) => { for (let p: Node | null = a; p; p = p.parent) if (p === d) return true; return false; };
+  /** Touches the middle of the node's shown part; only the node itself or a child of it may take the touch. */
   const tapNode = (n: Node, label: string) => {
-    if (!onScreen(n)) throw new Error(`tap: "${label}" is hidden`);
-    const b = n.getBoundingBoxToWorld();
+    const b = shownBox(n);
+    if (!b) throw new Error(`tap: "${label}" is hidden`);
     const cx = b.x + b.width / 2, cy = b.y + b.height / 2;
     const hit = engine.input.hitTest(cx, cy);
-    const related = (a: Node | null, d: Node) => { for (let p: Node | null = a; p; p = p.parent) if (p === d) return true; return false; };
-    if (!hit) throw new Error(`tap: nothing takes touches at "${label}"`);
-    if (!related(hit, n) && !related(n, hit)) throw new Error(`tap: "${label}" is covered by "${hit.pathName()}"`);
+    if (!hit) throw new Error(`tap: nothing takes touches at "${label}" in scene "${engine.director.sceneName}"`);
+    if (!within(hit, n)) {
+      if (within(n, hit)) throw new Error(`tap: "${label}" does not take touches: its parent "${hit.pathName()}" takes the touch`);
+      throw new Error(`tap: "${label}" is covered by "${hit.pathName()}"`);
+    }
     const id = touchId++;
     engine.input.touchStart(id, cx, cy);
     engine.input.touchEnd(id, cx, cy);
