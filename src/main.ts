@@ -16,6 +16,9 @@ const settings = {
   channel: params.get('channel') ?? (import.meta.env.VITE_CHANNEL as string | undefined) ?? 'android',
   debug: params.get('debug') === '1',
   switchHost: (import.meta.env.VITE_SWITCH_HOST as string | undefined) ?? '',
+  // ?ads=stand-in (or the build's VITE_ADS) brings back the visible stand-in banner, icon and interstitial
+  ads: (params.get('ads') ?? (import.meta.env.VITE_ADS as string | undefined)) === 'stand-in' ? 'stand-in' as const : 'none' as const,
+  rewardSeconds: Number(import.meta.env.VITE_REWARD_SECONDS) > 0 ? Number(import.meta.env.VITE_REWARD_SECONDS) : defaultSettings().rewardSeconds,
 };
 const engine = new Engine(browserServices(soundBank, seedText ? Number(seedText) : undefined));
 const host = document.getElementById('game') ?? document.body;

@@ -10,8 +10,14 @@ export interface GameSettings {
   switchHost: string;
   /** Ad placement ids by channel and kind, e.g. adIds.vivo.video. */
   adIds: Record<string, Record<string, string>>;
-  /** Seconds a stand-in rewarded video runs. */
-  videoSeconds: number;
+  /** Seconds the stand-in host's rewarded wait (or visible stand-in video) runs. */
+  rewardSeconds: number;
+  /**
+   * What the stand-in for the native phone host draws: "none" (a browser has no ad inventory:
+   * banners, icons and interstitials draw nothing, a rewarded video is an honest wait) or
+   * "stand-in" (visible placeholders, so the ad layout can be looked at and tested).
+   */
+  ads: 'none' | 'stand-in';
 }
 
 export function defaultSettings(): GameSettings {
@@ -27,7 +33,8 @@ export function defaultSettings(): GameSettings {
       ks: { video: 'ks-video-placement' },
       xiaomi: { video: 'xiaomi-video-placement', banner: 'xiaomi-banner-placement' },
     },
-    videoSeconds: 3,
+    rewardSeconds: 15,
+    ads: 'none',
   };
 }
 

@@ -5,6 +5,7 @@ import { AD_Android } from './AD_Android';
 import { platformHosts } from './hosts';
 import { FakeMiniHost, RecordingNativeHost, settle } from './testing/fakeHosts';
 import { OTHER_SCENE, TEST_SCENE, platformGame } from './testing/stage';
+import { WAIT_LINES } from './standInHost';
 
 const ids = defaultSettings().adIds;
 const adIds = { ...ids, qq: { ...ids.qq, box: 'qq-box-placement', block: 'qq-block-placement' }, xiaomi: { ...ids.xiaomi, chaPing: 'xiaomi-interstitial-placement' } };
@@ -90,8 +91,8 @@ describe('the facade sends each request to the channel\'s adapter', () => {
 });
 
 describe('a rewarded video\'s callback runs at most once, later, and only when watched to the end', () => {
-  function android() {
-    const g = platformGame({ settings: { videoSeconds: 3 } });
+  function android(ads: 'none' | 'stand-in' = 'none') {
+    const g = platformGame({ settings: { ads } });
     g.open(TEST_SCENE);
     let rewards = 0;
     const show = () => AD.showAD(() => { rewards++; });
@@ -102,20 +103,20 @@ describe('a rewarded video\'s callback runs at most once, later, and only when w
     const { g, show, rewards } = android();
     show();
     expect(g.video.pending()).toBe(true);
-    expect(g.texts()).toContain('关闭广告');
+    expect(g.texts()).toContain('不等了');
     g.video.abandon();
     g.advance(5);
     expect(rewards()).toBe(0);
     expect(g.video.pending()).toBe(false);
-    expect(g.texts()).not.toContain('关闭广告');
+    expect(g.texts()).not.toContain('不等了');
     expect(AD.VideoSuccessFunction).not.toBeNull();
   });
 
-  it('closed early by the player\'s tap: no reward', () => {
-    const { g, show, rewards } = android();
+  it.each([['none', '不等了'], ['stand-in', '关闭广告']] as const)('ads "%s": closed early by the player\'s tap ("%s"): no reward', (ads, close) => {
+    const { g, show, rewards } = android(ads);
     show();
     g.advance(1);
-    g.tapText('关闭广告');
+    g.tapText(close);
     g.advance(5);
     expect(rewards()).toBe(0);
     expect(g.video.pending()).toBe(false);
@@ -134,15 +135,30 @@ describe('a rewarded video\'s callback runs at most once, later, and only when w
     expect(rewards()).toBe(1);
   });
 
-  it('the countdown runs its seconds and then grants the reward by itself', () => {
+  it('the wait runs its 15 seconds with the seconds left and a line of lore, then grants the reward by itself', () => {
     const { g, show, rewards } = android();
     show();
-    g.advance(2.5);
+    expect(g.texts()).toEqual(expect.arrayContaining(['稍候片刻', '还需 15 秒', WAIT_LINES[0]]));
+    g.advance(5.5);
+    expect(g.texts()).toEqual(expect.arrayContaining(['还需 10 秒', WAIT_LINES[1]]));
+    g.advance(9);
     expect(rewards()).toBe(0);
     expect(g.video.pending()).toBe(true);
     g.advance(0.6);
     expect(rewards()).toBe(1);
     expect(g.video.pending()).toBe(false);
+  });
+
+  it('the build setting rewardSeconds sets the length of the wait', () => {
+    const g = platformGame({ settings: { rewardSeconds: 4 } });
+    g.open(TEST_SCENE);
+    let rewards = 0;
+    AD.showAD(() => { rewards++; });
+    expect(g.texts()).toContain('还需 4 秒');
+    g.advance(3.9);
+    expect(rewards).toBe(0);
+    g.advance(0.2);
+    expect(rewards).toBe(1);
   });
 
   it('a second request while one is pending: only the second callback runs, once', () => {
@@ -217,8 +233,39 @@ describe('a rewarded video\'s callback runs at most once, later, and only when w
 });
 
 describe('the stand-in host\'s banner, icon and interstitial', () => {
-  it('show small placeholders that never take touches meant for the screen', () => {
+  it('by default draw nothing, and nothing the host shows says "广告"', () => {
     const g = platformGame();
+    g.open(TEST_SCENE);
+    AD.showBanner();
+    AD.showIcon();
+    AD.chaPing();
+    g.advance(0.1);
+    expect(g.texts()).toEqual(['下面的按钮']);
+    g.tap('root > below');
+    expect(g.taps).toBe(1);
+    const seen: string[] = [];
+    AD.showAD(() => {});
+    seen.push(...g.texts());
+    g.video.abandon();
+    AD.showyinsi();
+    g.advance(0.1);
+    seen.push(...g.texts());
+    AD.moreGame();
+    g.advance(0.1);
+    seen.push(...g.texts());
+    expect(seen.join('')).not.toContain('广告');
+    expect(seen.join('')).toContain('没有账号');
+  });
+
+  it('on this host the reward mark is an hourglass; the visible stand-in keeps the video mark', () => {
+    const wait = platformGame();
+    expect(wait.engine.loader.pictureSource('ui/video')).toBe(wait.engine.loader.pictureSource('ui/hourglass'));
+    const shown = platformGame({ settings: { ads: 'stand-in' } });
+    expect(shown.engine.loader.pictureSource('ui/video')).not.toBe(shown.engine.loader.pictureSource('ui/hourglass'));
+  });
+
+  it('with ads "stand-in" show small placeholders that never take touches meant for the screen', () => {
+    const g = platformGame({ settings: { ads: 'stand-in' } });
     g.open(TEST_SCENE);
     AD.showBanner();
     AD.showIcon();

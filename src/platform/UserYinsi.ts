@@ -17,15 +17,17 @@ export function hasConsent(): boolean {
   } catch { return false; }
 }
 
-export const PRIVACY_DATE = '更新日期：2026年12月23日';
+export const PRIVACY_DATE = '更新日期：2026年12月24日';
 /** What this game keeps and sends, in plain words. */
 export const PRIVACY_TEXT = [
-  '欢迎游玩本游戏。本游戏是一款单机游戏，我们尽量少地处理您的信息。以下说明游戏保存和发送的全部内容：',
-  '一、保存在您设备上的内容\n游戏进度（角色状态、物品、地图进度、任务与天赋）、手动存档及其时间、上次游戏的时间（用于计算离线奖励），以及您对本协议的同意记录。这些内容只保存在本机浏览器（或所在平台）的本地存储中，不会上传到任何服务器。',
-  '二、网络请求\n游戏启动时会向游戏的配置服务器请求一份开关配置文件，仅用于调整广告相关设置。这个请求不包含您的游戏进度或任何个人信息；和所有网络请求一样，服务器会看到发出请求的网络地址。除此之外，游戏不向任何地方发送数据。',
-  '三、我们不收集的内容\n我们不收集您的姓名、手机号、位置、通讯录、设备标识等个人信息，也不使用统计或追踪工具。',
-  '四、小游戏平台\n在小游戏平台上运行时，视频广告、横幅和分享等功能由所在平台提供，适用该平台自己的隐私政策。',
-  '五、删除数据\n在主菜单选择"新的游戏"并确认，会删除当前进度和存档；清除浏览器的网站数据可删除本游戏保存的全部内容。',
+  '欢迎游玩本游戏。本游戏是一款单机游戏，没有账号，也不需要登录或注册。我们尽量少地处理您的信息，下面列出游戏保存和发送的全部内容。',
+  '一、保存在您设备上的内容\n游戏进度（角色状态、物品、地图进度、任务与天赋）、手动存档及其时间、上次游戏的时间（用于计算离线奖励）、游戏设置，以及您对本协议的同意记录。这些内容只保存在本机浏览器（或所在平台）的本地存储中，不会上传到任何服务器，我们也无法看到。',
+  '二、网络请求\n游戏启动时会向游戏的配置服务器请求一份开关配置文件，用来决定部分平台功能是否开启。这个请求不携带您的游戏进度、设置或任何个人信息；和所有网络请求一样，服务器会看到发出请求的网络地址，我们不保存也不分析这些记录。除此之外，游戏不向任何地方发送数据。',
+  '三、我们不收集的内容\n我们不收集您的姓名、手机号、位置、通讯录、照片、设备标识等个人信息，不使用统计、追踪或用户画像工具，也不与任何第三方共享您的信息。',
+  '四、小游戏平台\n在小游戏平台上运行时，奖励视频、横幅、录屏和分享等功能由所在平台提供，适用该平台自己的隐私政策。',
+  '五、未成年人\n本游戏不收集任何人的个人信息，未成年人请在监护人的陪同下合理安排游戏时间。',
+  '六、删除数据\n在主菜单选择"新的游戏"并确认，会删除当前进度和存档；清除浏览器的网站数据（或卸载所在应用）可删除本游戏保存的全部内容。',
+  '七、联系我们\n对本说明或游戏有任何疑问，请通过本游戏的发布页面留言，我们会尽快答复。本说明如有变动，会在游戏中更新并注明更新日期。',
 ].join('\n\n');
 
 /** The privacy panel: agree, disagree (with a second dialog offering to leave), or close. */
@@ -99,14 +101,19 @@ function textHeight(text: string, size: number, width: number, lineHeight: numbe
   return lines * lineHeight + 20;
 }
 
+/** The whole policy and its date in a scroll list of the given height, for the panel and the host's page. */
+export function privacyScroll(h: number, y = 0): Node {
+  const list = scrollList('ScrollView', 600, h, { y }, 0);
+  list.content.addChild(label('text', PRIVACY_TEXT, { size: 26, w: 580, h: textHeight(PRIVACY_TEXT, 26, 580, 40), align: 'left', valign: 'top', lineHeight: 40, overflow: 'wrap' }));
+  list.content.addChild(label('date', PRIVACY_DATE, { size: 24, color: C.dim, w: 580, h: 50, align: 'right' }));
+  return list.root;
+}
+
 /** The privacy panel's template ("yinsi"). */
 export function buildYinsi(): Node {
   const root = modal('yinsi');
   const p = panel('bg', 660, 1120, '隐私协议');
-  const list = scrollList('ScrollView', 600, 760, { y: 40 }, 0);
-  list.content.addChild(label('text', PRIVACY_TEXT, { size: 26, w: 580, h: textHeight(PRIVACY_TEXT, 26, 580, 40), align: 'left', valign: 'top', lineHeight: 40, overflow: 'wrap' }));
-  list.content.addChild(label('date', PRIVACY_DATE, { size: 24, color: C.dim, w: 580, h: 50, align: 'right' }));
-  p.addChild(list.root);
+  p.addChild(privacyScroll(760, 40));
   const group = add(box('onButtonJieMian', 600, 110, { y: -460, fill: 'rgba(0,0,0,0)' }),
     button('btn_ty', '同意', 250, 90, { kind: 'primary', x: 145 }),
     button('btn_bty', '不同意', 250, 90, { kind: 'secondary', x: -145 }),

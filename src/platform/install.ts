@@ -5,7 +5,8 @@ import { soundBank } from '../assets/audio/bank';
 import { AD } from './AD';
 import { AD_Android } from './AD_Android';
 import { platformHosts } from './hosts';
-import { createStandInHost, standInVideo } from './standInHost';
+import { createStandInHost, standInAdsVisible, standInVideo } from './standInHost';
+import { UI_PICTURES } from '../assets/pictures/ui';
 import { SOUNDS_PREFIX } from './soundManager';
 import { ensurePersistent } from './persistent';
 import { loadLLab } from './loadLLab';
@@ -17,6 +18,8 @@ export function installPlatform(engine: Engine): void {
   AD.chanelName = settings().channel;
   // this web build carries its own stand-in for the native phone host
   platformHosts.native = createStandInHost(AD_Android);
+  // a host with no videos asks for a short wait instead: its reward buttons carry an hourglass
+  if (AD.chanelName === 'android' && !standInAdsVisible()) engine.loader.registerPictures({ 'ui/video': UI_PICTURES['ui/hourglass'] });
   engine.loader.registerAudio(soundBank.effectNames.map((n) => SOUNDS_PREFIX + n));
   engine.loader.registerTemplate(SHARE_PANEL, buildShare);
   hooks.ensurePersistent = ensurePersistent;

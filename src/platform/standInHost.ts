@@ -5,25 +5,54 @@ import { onProcessReset } from '../engine/process';
 import { Label } from '../engine/widgets/label';
 import { ProgressBar } from '../engine/widgets/progressBar';
 import type { VideoControl } from '../hooks';
-import { C, add, bar, box, button, label, modal, node, panel } from '../modules/ui';
+import { C, add, bar, box, button, label, modal, node, panel, sprite } from '../modules/ui';
 import { settings } from '../settings';
 import type { NativeBackCalls, NativeHost } from './hosts';
+import { privacyScroll } from './UserYinsi';
 
 /**
  * Our own stand-in for the native phone host of the "android" channel, drawn with the game's UI
- * kit on a layer that lives above every scene: a rewarded video is a full-screen countdown that
- * can be closed early (the host reports a failure) or watched to the end (a success); the banner,
- * the icon ad and the interstitial are small visible placeholders; the host pages are simple panels.
+ * kit on a layer that lives above every scene. A browser has no ad inventory, so by default the
+ * stand-in answers like a host with nothing to show: banners, icons and interstitials draw
+ * nothing, and a rewarded video is an honest wait (a line of the island's lore, a bar and the
+ * seconds left) that grants its reward only when it runs out. With the build setting
+ * ads = "stand-in" it draws visible placeholders instead, so the ad layout stays testable.
  */
 
 /** Seconds a stand-in interstitial stays before it closes by itself. */
 const CHAPING_SECONDS = 5;
+/** Seconds each line of the wait card stays before the next one. */
+const LINE_SECONDS = 5;
+
+/** What the wait card tells while it runs: the island's lore and survival tips. */
+export const WAIT_LINES: readonly string[] = [
+  '坠机点的残骸里常能翻出有用的零件，别急着离开。',
+  '水和食物比武器更要紧：口渴和饥饿会悄悄夺走生命。',
+  '困到极限时拿不动武器，回安全屋的床上好好睡一觉。',
+  '中毒和创伤会慢慢累积，出门前备好药品。',
+  '背包有重量上限，把暂时用不上的东西卸进仓库。',
+  '清理过的地方会慢慢长回资源，过些日子再回去看看。',
+  '豆豆会陪你战斗，别忘了喂它、陪它玩耍。',
+  '路上偶尔会遇到空投箱，里面也许正是你缺的东西。',
+  '灰烬覆盖了整座岛。有人说，伊甸实验室与这一切有关。',
+  '通信站的铁塔还立着，也许能把求救信号发出去。',
+  '私人游艇停在岛的另一头，那是离开这里的希望。',
+  '安吉丽娜一直在等她的泰迪熊。',
+  '远郊机场的跑道早已荒废，机库里却还留着不少物资。',
+  '军事基地戒备森严，带上好装备再去。',
+  '天黑以后，灰雾里的东西会变得更加凶猛。',
+];
 
 let layer: Node | null = null;
 let video: Node | null = null;
 let back: NativeBackCalls | null = null;
+/** The next line of the wait card, so that each wait tells something new. */
+let nextLine = 0;
 
-onProcessReset(() => { layer = null; video = null; back = null; });
+onProcessReset(() => { layer = null; video = null; back = null; nextLine = 0; });
+
+/** True when the stand-in draws visible placeholder ads (the build setting ads = "stand-in"). */
+export function standInAdsVisible(): boolean { return settings().ads === 'stand-in'; }
 
 /** The layer above every scene that the stand-in draws on. */
 function hostLayer(): Node {
@@ -45,19 +74,38 @@ function replace(name: string, build: () => Node): Node {
 }
 function remove(name: string): void { layer?.getChildByName(name)?.destroy(); }
 
-/** Counts the stand-in video down and reports its end. */
-class StandInVideo extends Component {
+/** Counts the rewarded wait (or the visible stand-in video) down and reports its end. */
+class RewardCountdown extends Component {
   elapsed = 0;
-  total = 3;
+  total = 15;
+  /** The wait card's unit text: "还需 N 秒"; the stand-in video shows the bare number. */
+  format: (left: number) => string = String;
   update(dt: number): void {
     this.elapsed += dt;
     const left = Math.max(0, this.total - this.elapsed);
     const count = this.node.findDeep('countdown')?.getComponent(Label);
-    if (count) count.string = String(Math.ceil(left));
+    const text = this.format(Math.ceil(left));
+    if (count && count.string !== text) count.string = text;
     const pb = this.node.findDeep('progress')?.getComponent(ProgressBar);
     if (pb) pb.progress = this.total > 0 ? this.elapsed / this.total : 1;
     if (left <= 0) endVideo(true);
   }
+}
+
+/** Turns the wait card's line every few seconds. */
+class LineTurner extends Component {
+  start(): void {
+    this.schedule(() => {
+      const l = this.node.getComponent(Label);
+      if (l) l.string = takeLine();
+    }, LINE_SECONDS);
+  }
+}
+
+function takeLine(): string {
+  const line = WAIT_LINES[nextLine % WAIT_LINES.length];
+  nextLine++;
+  return line;
 }
 
 /** Closes an interstitial after a while. */
@@ -75,9 +123,34 @@ function endVideo(watched: boolean): void {
   else back?.onRewardFail();
 }
 
+function rewardSeconds(): number { return Math.max(0, Number(settings().rewardSeconds) || 0); }
+
+/** The honest wait that stands in for a rewarded video where there is none to show. */
+function waitCard(): Node {
+  const root = modal('rewardWait', 'rgba(6,8,10,0.9)');
+  const seconds = rewardSeconds();
+  const p = panel('card', 620, 640, '稍候片刻');
+  const line = label('line', takeLine(), { size: 30, w: 520, h: 170, y: 110, lineHeight: 46 });
+  line.addComponent(LineTurner);
+  add(p,
+    sprite('hourglass', 'ui/hourglass', 96, 72, { y: 220 - 20 }),
+    line,
+    bar('progress', 520, 24, C.accent, { y: -20 }),
+    label('countdown', `还需 ${Math.ceil(seconds)} 秒`, { size: 30, color: C.accent, bold: true, w: 520, h: 44, y: -70 }),
+    label('hint', '等待结束即可领取奖励，提前离开不会获得奖励', { size: 22, color: C.dim, w: 560, h: 34, y: -130 }),
+    button('close', '不等了', 240, 80, { kind: 'secondary', y: -225, onClick: () => endVideo(false) }),
+  );
+  root.addChild(p);
+  const c = root.addComponent(RewardCountdown);
+  c.total = seconds;
+  c.format = (left) => `还需 ${left} 秒`;
+  return root;
+}
+
+/** The visible stand-in of a rewarded video (ads = "stand-in"). */
 function videoPanel(): Node {
   const root = modal('adVideo', 'rgba(6,8,10,0.94)');
-  const seconds = Math.max(0, Number(settings().videoSeconds) || 0);
+  const seconds = rewardSeconds();
   const p = panel('screen', 640, 760, '广告视频');
   add(p,
     box('frame', 560, 360, { y: 110, fill: '#101416', radius: 16, stroke: 'rgba(236,229,216,0.18)', strokeWidth: 2 }),
@@ -88,8 +161,7 @@ function videoPanel(): Node {
     button('close', '关闭广告', 260, 80, { kind: 'secondary', y: -290, onClick: () => endVideo(false) }),
   );
   root.addChild(p);
-  const c = root.addComponent(StandInVideo);
-  c.total = seconds;
+  root.addComponent(RewardCountdown).total = seconds;
   return root;
 }
 
@@ -119,13 +191,10 @@ function iconAd(): Node {
   return icon;
 }
 
-function hostPage(title: string, text: string): Node {
+function hostPage(title: string, body: Node, h: number): Node {
   const root = modal('hostPage');
-  const p = panel('page', 620, 480, title);
-  add(p,
-    label('text', text, { size: 28, w: 540, h: 220, y: 20, lineHeight: 42, align: 'left', valign: 'top' }),
-    button('close', '返回', 240, 80, { kind: 'primary', y: -170, onClick: () => root.destroy() }),
-  );
+  const p = panel('page', 660, h, title);
+  add(p, body, button('close', '返回', 240, 80, { kind: 'primary', y: -h / 2 + 70, onClick: () => root.destroy() }));
   root.addChild(p);
   return root;
 }
@@ -138,25 +207,29 @@ let lastChaPing: number | null = null;
 export function createStandInHost(backCalls: NativeBackCalls): NativeHost {
   back = backCalls;
   lastChaPing = null;
+  const visible = standInAdsVisible();
+  const nothing = (what: string) => () => { currentEngine().services.log.log(`stand-in host: nothing to show for ${what}`); };
   return {
     showVideo(): void {
-      // one video at a time: a second request while one plays keeps watching that one
+      // one at a time: a second request while one runs keeps that one
       if (video && !video.destroyed) return;
-      video = replace('adVideo', videoPanel);
+      video = visible ? replace('adVideo', videoPanel) : replace('rewardWait', waitCard);
     },
-    showChaPing(): void {
+    showChaPing: visible ? () => {
       // like a real host, the stand-in paces its interstitials: at most one a minute
       const now = currentEngine().scheduler.time;
       if (lastChaPing !== null && now - lastChaPing < CHAPING_GAP) return;
       lastChaPing = now;
       replace('adChaPing', chapingCard);
-    },
-    showBanner(): void { replace('adBanner', bannerStrip); },
+    } : nothing('an interstitial'),
+    showBanner: visible ? () => { replace('adBanner', bannerStrip); } : nothing('a banner'),
     hideBanner(): void { remove('adBanner'); },
-    showVivoIcon(): void { replace('adIcon', iconAd); },
+    showVivoIcon: visible ? () => { replace('adIcon', iconAd); } : nothing('an icon'),
     hideVivoIcon(): void { remove('adIcon'); },
-    clickGengduojingcai(): void { replace('hostPage', () => hostPage('更多精彩', '更多好玩的游戏正在路上，敬请期待。')); },
-    clickYinsiXieYi(): void { replace('hostPage', () => hostPage('隐私协议', '此页面由应用外壳提供，在这里显示完整的隐私政策及其更新日期。')); },
+    clickGengduojingcai(): void {
+      replace('hostPage', () => hostPage('更多精彩', label('text', '更多好玩的游戏正在路上，敬请期待。', { size: 28, w: 540, h: 160, y: 20, lineHeight: 42 }), 480));
+    },
+    clickYinsiXieYi(): void { replace('hostPage', () => hostPage('隐私协议', privacyScroll(820, 30), 1080)); },
   };
 }
 

@@ -28,6 +28,12 @@ export const UI_PICTURES: Record<string, () => string> = {
   // video mark on buttons whose reward needs a watched video: a play triangle in a rounded frame
   "ui/video": () =>
     svg(48, 36, r(2, 2, 44, 32, K.ink, 8, op(0.85)) + r(2, 2, 44, 32, "none", 8, st(K.ochreL, 2)) + p("M19 10l13 8-13 8z", K.ochreL)),
+  // the same mark on a host that has no videos and asks for a short wait instead: an hourglass
+  "ui/hourglass": () =>
+    svg(48, 36,
+      r(2, 2, 44, 32, K.ink, 8, op(0.85)) + r(2, 2, 44, 32, "none", 8, st(K.ochreL, 2)) +
+        ln("M16 7h16M16 29h16", K.ochreL, 2.5) + p("M18 8h12c0 6-4 8-6 10 2 2 6 4 6 10H18c0-6 4-8 6-10-2-2-6-4-6-10z", "none", st(K.ochreL, 1.8)) +
+        p("M20.5 11h7c-.6 2.6-2.4 4-3.5 5.2-1.1-1.2-2.9-2.6-3.5-5.2z", K.sand) + p("M19.6 27.4c.8-2.8 3-4.2 4.4-5 1.4.8 3.6 2.2 4.4 5z", K.sand)),
   // exclamation mark for a full regrowth site
   "ui/exclaim": () =>
     svg(44, 64, p("M22 2c10 0 18 4 18 12L30 44H14L4 14C4 6 12 2 22 2z", K.flame, st(K.ink, 3)) + c(22, 54, 7, K.flame, st(K.ink, 3))),
