@@ -2,6 +2,7 @@ import { Component } from '../engine/component';
 import { Node } from '../engine/node';
 import { currentEngine } from '../engine/current';
 import { Global, kkk, TestValue, BELONG_PACK, BGM_Battle, BGM_Boss, playEffect, playGameMusic } from '../modules/Global';
+import { runIsOver } from '../sim/runState';
 import { FightType } from '../modules/types';
 import { Tools } from '../modules/Tools';
 import { playerData, type UserData } from '../modules/playerData';
@@ -186,6 +187,8 @@ export class Fight extends Component {
 
   update(dt: number): void {
     if (Global.pauseTime || this.attackIsOver) return;
+    // the hero fell: the fight is over, with no win, recovery or loot after it
+    if (runIsOver()) { this.attackIsOver = true; return; }
     const line = this.enemyArr;
     if (line.length === 0) { this.attackIsOver = true; this.killAll(); return; }
     const last = line[line.length - 1];
@@ -431,6 +434,8 @@ export class Fight extends Component {
   }
 
   private readonly afterWin = (): void => {
+    // a hero who died in the pause after the win (poison) gets no loot panel over the death panel
+    if (runIsOver()) return;
     const host = this.readyPanel;
     this.view.remainLabel.string = '';
     unblockScreen();

@@ -4,6 +4,7 @@ import type { ProgressBar } from '../engine/widgets/progressBar';
 import type { TimeType } from '../modules/types';
 import type { ItemRecord } from '../items/itemCategory';
 import type { Fight } from './Fight';
+import { runIsOver } from '../sim/runState';
 
 // How the stage panel, the loot panel and the battle reach the world scene around them.
 
@@ -65,8 +66,8 @@ export function controllerWith<T>(o: unknown, op: string): T | null {
 }
 
 
-/** Pauses touch input on the whole screen (a fight or a gathering runs). */
-export function blockScreen(): void { currentEngine().canvas?.pauseSystemEvents(); }
+/** Pauses touch input on the whole screen (a fight or a gathering runs); never after the hero's death. */
+export function blockScreen(): void { if (!runIsOver()) currentEngine().canvas?.pauseSystemEvents(); }
 /** Lets touches reach the screen again. */
 export function unblockScreen(): void {
   const e = currentEngine();

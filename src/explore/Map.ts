@@ -8,6 +8,7 @@ import { Sprite } from '../engine/widgets/sprite';
 import { C, add, box, button, label, node, setText, sprite } from '../modules/ui';
 import { Tools } from '../modules/Tools';
 import { TestValue, playEffect } from '../modules/Global';
+import { runIsOver } from '../sim/runState';
 import { TimeType } from '../modules/types';
 import { playerData, type UserData, type Point } from '../modules/playerData';
 import { MAP_MARKERS, MAP_SIZE } from '../assets/pictures/map';
@@ -244,10 +245,10 @@ export class Map extends Component {
   /** Shows or hides the exclamation mark of a location's marker (a full regrowth site). */
   setExclaim(id: number, on: boolean): void { this.setPart(id, 'exclaim', on); }
 
-  /** The walk moves after every update of the frame, so the clock has counted the frame that ends it. */
+  /** The walk moves after every update of the frame, so the clock has counted the frame that ends it; a dead hero walks no further. */
   lateUpdate(dt: number): void {
     const w = this.walk;
-    if (!w || this.rolePaused) return;
+    if (!w || this.rolePaused || runIsOver()) return;
     w.t += dt;
     const p = w.dur <= 0 ? 1 : Math.min(1, w.t / w.dur);
     this.role.setPosition(w.fromX + (w.toX - w.fromX) * p, w.fromY + (w.toY - w.fromY) * p);
@@ -311,7 +312,7 @@ export class Map extends Component {
   private rollSpecialEvent(): void {
     if (!Tools.GaiLv(TestValue.moveSpcialEvent)) return;
     const half = this.realCostTime / 2;
-    this.scheduleOnce(() => this.scene?.openSpecialEvent(), half);
+    this.scheduleOnce(() => { if (!runIsOver()) this.scene?.openSpecialEvent(); }, half);
   }
 
   private packCount(id: number): number { return this.user_data?.packataItem[String(id)]?.count ?? 0; }

@@ -9,6 +9,7 @@ import { Button } from '../engine/widgets/button';
 import { C, add, bar, box, button, label, modal, node, panel, sprite, hidePanel, showPanel, setText } from '../modules/ui';
 import { Tools } from '../modules/Tools';
 import { TestValue } from '../modules/Global';
+import { runIsOver } from '../sim/runState';
 import { FightType, TimeType } from '../modules/types';
 import { playerData, type BuildProgress, type UserData } from '../modules/playerData';
 import { Fight } from '../combat/Fight';
@@ -224,6 +225,7 @@ export class readyPanel extends Component {
   private gather(g: GatherRecord): void {
     const clock = this.scene?.updateTime;
     if (!clock?.setRealCosumeTime) { this.refuse('the world scene has no clock to gather with'); return; }
+    if (runIsOver()) return;
     this.progressBar.progress = 0;
     this.progressBarNode.active = true;
     const realTime = g.realTime > 0 ? g.realTime : 1;

@@ -15,6 +15,7 @@ import { AD } from '../platform/AD';
 import { RoleMain, EQUIP_HOME_Y } from '../items/RoleMain';
 import { Fight } from '../combat/Fight';
 import { updateTime } from '../sim/updateTime';
+import { runIsOver } from '../sim/runState';
 import { roleTopMenu } from '../sim/roleTopMenu';
 import { formatSeconds as minutesText, formatDay as secondsText } from '../sim/timeFormat';
 import { file } from '../flow/file';
@@ -286,8 +287,9 @@ export class staicGame extends Component {
     else this.warn(`no pack list to take item ${id} out of`);
   }
 
-  /** A road event halfway through a walk: the hero and the clock hold while its panel is open. */
+  /** A road event halfway through a walk: the hero and the clock hold while its panel is open. Never for a dead hero. */
   openSpecialEvent(): void {
+    if (runIsOver()) return;
     const path = 'prefabs/accidentKT';
     if (!currentEngine().loader.hasTemplate(path)) { this.warn(`template "${path}" is not registered; no road event`); return; }
     this.map.pauseRole();

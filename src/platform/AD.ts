@@ -110,6 +110,11 @@ export const AD = {
     AD.VideoSuccessFunction = null;
     fn?.();
   },
+  /** Forgets the pending callback: the video that is playing now grants nothing when it ends. */
+  dropPending(): void {
+    if (AD.VideoSuccessFunction) adLog('AD:视频奖励作废');
+    AD.VideoSuccessFunction = null;
+  },
   /** An interstitial; the marker 1 makes it subject to vivoswitch on vivo. */
   chaPing(marker?: number): void { ROUTES[AD.chanelName]?.chaPing?.(marker); },
   showBanner(): void { ROUTES[AD.chanelName]?.showBanner?.(); },

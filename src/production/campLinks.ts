@@ -6,6 +6,7 @@ import { TimeType } from '../modules/types';
 import type { ItemRecord } from '../items/itemCategory';
 import type { TaskBar } from '../sim/updateTime';
 import { formatDay as secondsText, formatSeconds as minutesText } from '../sim/timeFormat';
+import { runIsOver } from '../sim/runState';
 
 // How the crafting stations, the crafting panel and the kennel reach the camp around them.
 
@@ -129,8 +130,8 @@ export function secondsOf(camp: ProductionCamp | null, seconds: number): string 
   return typeof camp?.formatDay === 'function' ? camp.formatDay(seconds) : secondsText(seconds);
 }
 
-/** Stops every touch on the screen (a making or a speeded crop runs). */
-export function blockScreen(): void { currentEngine().canvas?.pauseSystemEvents(); }
+/** Stops every touch on the screen (a making or a speeded crop runs); never after the hero's death. */
+export function blockScreen(): void { if (!runIsOver()) currentEngine().canvas?.pauseSystemEvents(); }
 /** Lets touches reach the screen again. */
 export function unblockScreen(): void {
   const e = currentEngine();
@@ -141,9 +142,10 @@ export function unblockScreen(): void {
 /**
  * Starts a timed task of the clock the way every caller does: bar at 0 and shown, the screen
  * paused, the task armed, then the clock switched to walk mode at rate game seconds per real
- * second. False (nothing started, nothing paused) when the scene has no clock.
+ * second. False (nothing started, nothing paused) when the scene has no clock or the hero is dead.
  */
 export function startTimedTask(camp: ProductionCamp | null, bar: Node, realSeconds: number, rate: number, onDone: () => void): boolean {
+  if (runIsOver()) return false;
   const clock = campClock(camp);
   if (!clock) {
     currentEngine().services.log.warn('production: the camp has no clock to run a timed task with');

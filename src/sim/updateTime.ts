@@ -10,6 +10,8 @@ import { getRegrowthTable } from '../production/regrowthTables';
 import type { RegrowthRow } from '../production/regrowthRow';
 import { file } from '../flow/file';
 import { SCENES } from '../scenes';
+import { AD } from '../platform/AD';
+import { endRunState, runIsOver, startRunState } from './runState';
 import { roleTopMenu } from './roleTopMenu';
 
 /** Game seconds in a day; the clock rolls over once the time of day passes it. */
@@ -125,6 +127,7 @@ export class updateTime extends Component {
     // rates for the normal pace, so a later mode switch without a rate still has sound ones
     this.setValueT(this.RATION_TIME);
     this.runEnded = false;
+    startRunState();
     this.running = true;
     Global.pauseTime = false;
     Global.timeType = TimeType.NomalTime;
@@ -141,6 +144,8 @@ export class updateTime extends Component {
 
   /** Starts a timed task of realSeconds real seconds that fills bar and then calls onDone. */
   setRealCosumeTime(realSeconds: number, bar: TaskBar, onDone?: (() => void) | null): void {
+    // a dead hero starts nothing: the task would never end with the clock stopped for good
+    if (this.runEnded || runIsOver()) return;
     this.realyTime = realSeconds;
     this.addtime = 0;
     this.progressNode = bar instanceof Node ? bar.getComponent(ProgressBar) : bar ?? null;
@@ -303,11 +308,14 @@ export class updateTime extends Component {
   /**
    * The hero died: the save timer stops, the clock pauses for good, the run is saved and the
    * death panel opens above everything. A timed task cut short never calls back; the input it
-   * paused is given back so that the death panel can be used.
+   * paused is given back so that the death panel can be used. A video asked for before the
+   * death grants nothing when it ends: its reward belonged to the run that is over.
    */
   private endRun(): void {
     playEffect('N_dead');
     this.runEnded = true;
+    endRunState();
+    AD.dropPending();
     this.unschedule(this.saveTick);
     Global.pauseTime = true;
     if (this.realyTime > 0) {
