@@ -156,8 +156,7 @@ export class Battle extends Component {
     if (this.returning) return;
     this.returning = true;
     showPanel(this.loading);
-    const d = currentEngine().director;
-    d.preloadScene(SCENES.camp, (done, total) => this.onProgress(done, total), () => d.loadScene(SCENES.camp));
+    currentEngine().director.leaveScene(SCENES.camp, (done, total) => this.onProgress(done, total));
   }
 
   onProgress(done: number, total: number): void {

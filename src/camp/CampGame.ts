@@ -383,8 +383,7 @@ export class CampGame extends Component {
   /** Leaves the camp for another scene: panels released, the scene preloaded behind the bar, then shown. */
   leaveFor(sceneName: string): void {
     this.realseRes();
-    const director = currentEngine().director;
-    director.preloadScene(sceneName, (d, t) => this.onProgress(d, t), () => director.loadScene(sceneName));
+    currentEngine().director.leaveScene(sceneName, (d, t) => this.onProgress(d, t));
   }
 
   /** A duration in game minutes: "1小时30分钟". */

@@ -13,6 +13,8 @@ export class Director {
   private defs = new Map<string, SceneDef>();
   private running: Scene | null = null;
   private pending: { name: string; done?: (s: Scene) => void } | null = null;
+  /** The running scene once it was asked to leave (its successor preloads). */
+  private leaving: Scene | null = null;
   private persist: Node[] = [];
   private preloads: Array<{ keys: readonly string[]; i: number; onProgress?: (done: number, total: number) => void; onLoaded?: (err: Error | null) => void }> = [];
   /** Called after a scene launched (the renderer listens). */
@@ -26,6 +28,23 @@ export class Director {
   hasScene(name: string): boolean { return this.defs.has(name); }
   getScene(): Scene | null { return this.running; }
   get sceneName(): string { return this.running?.name ?? ''; }
+
+  /**
+   * True from the moment the running scene is asked to leave until its successor launched: a
+   * scene on its way out takes no more touches (its panels may be released already).
+   */
+  get changing(): boolean { return this.pending !== null || (this.leaving !== null && this.leaving === this.running); }
+
+  /**
+   * Leaves the running scene for another: from now on it takes no touches; the other scene's
+   * pictures preload frame by frame (onProgress), then it launches. False for an unknown name.
+   */
+  leaveScene(name: string, onProgress?: (done: number, total: number) => void): boolean {
+    if (!this.defs.has(name)) { this.log(`leaveScene: no scene named "${name}"`); return false; }
+    this.leaving = this.running;
+    this.preloadScene(name, onProgress, () => this.loadScene(name));
+    return true;
+  }
 
   /** Asks for a scene; it replaces the running one on the next frame. False for an unknown name. */
   loadScene(name: string, onLaunched?: (s: Scene) => void): boolean {
@@ -69,6 +88,7 @@ export class Director {
     }
     const scene = new Scene(name);
     this.running = scene;
+    this.leaving = null;
     scene._updateInTree(true);
     for (const n of this.persist) if (!n.destroyed) scene.addChild(n);
     this.onLaunch?.(scene);

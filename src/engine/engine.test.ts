@@ -207,6 +207,43 @@ describe('input', () => {
   });
 });
 
+describe('a scene on its way out', () => {
+  function twoScenes(log: string[]) {
+    const e = new Engine(headlessServices({}), { strict: true });
+    e.director.registerScene('a', (s) => { s.canvas.addChild(button('go', 200, 200, 0, 0, log)); });
+    e.director.registerScene('b', { build: () => {}, assets: [] });
+    e.director.loadScene('a');
+    e.step(0);
+    return e;
+  }
+
+  it.each([
+    ['leaving (its successor preloads)', (e: Engine) => e.director.leaveScene('b')],
+    ['replaced on the next frame', (e: Engine) => e.director.loadScene('b')],
+  ])('takes no touches while %s, also not the end of one begun before', (_, leave) => {
+    const log: string[] = [];
+    const e = twoScenes(log);
+    e.input.touchStart(1, 360, 640);
+    leave(e);
+    expect(e.director.changing).toBe(true);
+    e.input.touchEnd(1, 360, 640);
+    tapAt(e, 360, 640);
+    expect(e.input.hitTest(360, 640)).toBeNull();
+    expect(log).toEqual([]);
+    for (let i = 0; i < 3 && e.director.sceneName !== 'b'; i++) e.step(0);
+    expect(e.director.sceneName).toBe('b');
+    expect(e.director.changing).toBe(false);
+  });
+
+  it('a scene that stays takes touches as before while another preloads', () => {
+    const log: string[] = [];
+    const e = twoScenes(log);
+    e.director.preloadScene('b');
+    tapAt(e, 360, 640);
+    expect(log).toEqual(['go']);
+  });
+});
+
 describe('loader', () => {
   it('never answers inside the call that asked', () => {
     const e = makeEngine();

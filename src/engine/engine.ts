@@ -31,7 +31,8 @@ export class Engine {
     this.strict = opts.strict ?? false;
     this.loader = new Loader((e) => this.fault(e));
     this.director = new Director(this.loader, (m) => this.fault(new Error(m)));
-    this.input = new Input(() => this.director.getScene());
+    // a scene on its way out takes no touches
+    this.input = new Input(() => (this.director.changing ? null : this.director.getScene()));
     activeTweens.clear();
     collisionWorld.clear();
     ticker.clear();

@@ -69,6 +69,8 @@ export class Input {
   get touching(): boolean { return this.active.size > 0; }
 
   private deliver(type: string, id: number, a: Active, x: number, y: number): void {
+    // a touch begun before its scene started to leave reaches nothing of it any more
+    if (!this.root()) return;
     const t = new Touch(id, x, y, a.startX, a.startY, a.x, a.y);
     a.x = x; a.y = y;
     t.type = type;

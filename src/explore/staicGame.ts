@@ -270,8 +270,7 @@ export class staicGame extends Component {
   /** Leaves the world scene for another: panels released, the scene loaded, then shown. */
   leaveFor(sceneName: string): void {
     this.realseRes();
-    const director = currentEngine().director;
-    director.preloadScene(sceneName, undefined, () => director.loadScene(sceneName));
+    currentEngine().director.leaveScene(sceneName);
   }
 
   /** Shows or hides the girl's icon on the status panel. */

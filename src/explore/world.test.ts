@@ -302,3 +302,31 @@ describe('the clock mode switch', () => {
 
 /** The plain text of a task line, as a player reads it. */
 function plain(src: string): string { return parseRichText(taskLine(src)).map((r) => r.text).join(''); }
+
+describe('leaving for the camp', () => {
+  it('a tap on the portrait in the frames after "进入营地" reaches none of the released panels', () => {
+    const g = world();
+    const head = 'root > roleParent > roleMain > roleTopMenu > head';
+    const at = () => { const b = g.engine.find(head)?.getBoundingBoxToWorld(); return b ? [b.x + b.width / 2, b.y + b.height / 2] as const : null; };
+    // the character screen opened and closed once: its panel is let go when the scene leaves
+    g.tap(head);
+    g.advance(0.2);
+    g.tapText('关闭背包');
+    g.advance(0.2);
+    g.tap('root > map > mapRoot > build0');
+    g.advance(0.05);
+    g.tap('root > map > detail > go');
+    g.advance(1.5);
+    expect(g.text('root > map > detail > go')).toBe('进入营地');
+    const [x, y] = at()!;
+    g.tap('root > map > detail > go');
+    for (let i = 0; g.scene() === 'scene/static' && i < 60; i++) {
+      expect(g.engine.input.hitTest(x, y)).toBeNull();
+      g.engine.input.touchStart(900 + i, x, y);
+      g.engine.input.touchEnd(900 + i, x, y);
+      g.advance(1 / 60);
+    }
+    expect(g.scene()).toBe('scene/camp');
+    expect(g.logs.filter((l) => /error/i.test(l))).toEqual([]);
+  });
+});

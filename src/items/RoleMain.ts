@@ -232,9 +232,8 @@ export class RoleMain extends Component {
   /** "出门": the camp lets go of its panels and the map scene loads while the bar fills. */
   btnCarryOut(): void {
     const scene = this.scene;
-    const director = currentEngine().director;
     scene?.realseRes?.();
-    director.preloadScene(SCENES.world, (done, total) => scene?.onProgress?.(done, total), () => director.loadScene(SCENES.world));
+    currentEngine().director.leaveScene(SCENES.world, (done, total) => scene?.onProgress?.(done, total));
   }
 
   /** "返回" of the departure screen: everything back in place, the camp's buttons again. */

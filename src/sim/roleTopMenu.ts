@@ -209,8 +209,9 @@ export class roleTopMenu extends Component {
         if (typeof cs.openDetailed === 'function') return cs;
       }
     }
-    const rm = this.gameScene?.roleMain as CharacterScreenLike | undefined;
-    return rm && typeof rm === 'object' ? rm : null;
+    const rm = this.gameScene?.roleMain as (CharacterScreenLike & { isValid?: boolean }) | undefined;
+    // a released character screen is not opened again
+    return rm && typeof rm === 'object' && rm.isValid !== false ? rm : null;
   }
 
   /**
