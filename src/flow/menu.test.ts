@@ -85,7 +85,7 @@ describe('the menu by what is stored', () => {
 describe('deleting the run', () => {
   const full = () => ({
     [KEY_USER]: ALIVE_IN('Map'),
-    [KEY_KKK]: JSON.stringify({ ...kkk, MAX_PACK_WIDGHT: 110 }),
+    [KEY_KKK]: JSON.stringify({ ...kkk, MAX_PACK_WIDGHT: 110, MAX_LIFE: 390 }),
     [KEY_GAME_TIME]: String(T0),
     [KEY_LAST_DATA]: ALIVE_IN('Camp'),
     [KEY_LAST_TIME]: JSON.stringify('2026/1/1 9:7:3'),
@@ -107,6 +107,8 @@ describe('deleting the run', () => {
     expect(g.scene()).toBe('scene/menu');
     expect(g.visible('root > btnContinue')).toBe(false);
     expect(kkk.MAX_PACK_WIDGHT).toBe(80);
+    // the fresh record is built on the fresh maxima, not on the deleted run's
+    expect(g.player().lifeValue).toBe(kkk.MAX_LIFE);
   });
 
   it('closing the question keeps everything', () => {

@@ -47,8 +47,9 @@ export class menu extends Component {
   onLoad(): void {
     this.btnYinsi.active = AD.YinSiBtn;
     const pd = playerData.instance;
-    pd.getPlayerData();
+    // the maxima first: a new record is built on them
     pd.getkkkData();
+    pd.getPlayerData();
     Global.isFirstPlay = pd.getFirtInGame();
     this.hasFile = isObj(Tools.getObject(KEY_USER));
     if (this.hasFile && pd.user_data.lifeValue <= 0 && !pd.hasLastData()) {

@@ -8,8 +8,8 @@ export function installModules(engine: Engine): void {
   registerCommonTemplates(engine);
   hooks.loadRun = () => {
     const p = playerData.instance;
-    p.getPlayerData();
     p.getkkkData();
+    p.getPlayerData();
   };
   hooks.player = () => playerData.instance.user_data;
 }
