@@ -38,9 +38,12 @@ export interface HeadlessGame {
   visible(path: string): boolean;
   text(path: string): string;
   texts(): string[];
-  tap(path: string): void;
+  /** Taps a node by locator path (or the node itself). */
+  tap(path: string | Node): void;
   tapText(text: string): void;
-  drag(path: string, dx: number, dy: number, seconds: number): void;
+  drag(path: string | Node, dx: number, dy: number, seconds: number): void;
+  /** Every node that a tap would reach now (shown, and the touch at its shown middle lands on it), in drawing order. */
+  tappable(): Node[];
   player(): any;
   storage: Map<string, string>;
   video: { pending(): boolean; finish(): void; abandon(): void };
@@ -111,21 +114,26 @@ export function createHeadlessGame(options: HeadlessOptions = {}, storageMap?: M
     for (const c of n.drawOrder()) walk(c, fn);
   };
   const within = (a: Node | null, d: Node) => { for (let p: Node | null = a; p; p = p.parent) if (p === d) return true; return false; };
+  /** The middle of the node's shown part when a touch there reaches the node itself (or a child), else why not. */
+  const tapPoint = (n: Node, label: string): { x: number; y: number } | string => {
+    const b = shownBox(n);
+    if (!b) return `tap: "${label}" is hidden`;
+    const x = b.x + b.width / 2, y = b.y + b.height / 2;
+    const hit = engine.input.hitTest(x, y);
+    if (!hit) return `tap: nothing takes touches at "${label}" in scene "${engine.director.sceneName}"`;
+    if (within(hit, n)) return { x, y };
+    if (within(n, hit)) return `tap: "${label}" does not take touches: its parent "${hit.pathName()}" takes the touch`;
+    return `tap: "${label}" is covered by "${hit.pathName()}"`;
+  };
   /** Touches the middle of the node's shown part; only the node itself or a child of it may take the touch. */
   const tapNode = (n: Node, label: string) => {
-    const b = shownBox(n);
-    if (!b) throw new Error(`tap: "${label}" is hidden`);
-    const cx = b.x + b.width / 2, cy = b.y + b.height / 2;
-    const hit = engine.input.hitTest(cx, cy);
-    if (!hit) throw new Error(`tap: nothing takes touches at "${label}" in scene "${engine.director.sceneName}"`);
-    if (!within(hit, n)) {
-      if (within(n, hit)) throw new Error(`tap: "${label}" does not take touches: its parent "${hit.pathName()}" takes the touch`);
-      throw new Error(`tap: "${label}" is covered by "${hit.pathName()}"`);
-    }
+    const at = tapPoint(n, label);
+    if (typeof at === 'string') throw new Error(at);
     const id = touchId++;
-    engine.input.touchStart(id, cx, cy);
-    engine.input.touchEnd(id, cx, cy);
+    engine.input.touchStart(id, at.x, at.y);
+    engine.input.touchEnd(id, at.x, at.y);
   };
+  const nodeOf = (path: string | Node): [Node, string] => (typeof path === 'string' ? [need(path), path] : [path, path.pathName()]);
 
   const game: HeadlessGame = {
     engine,
@@ -154,7 +162,18 @@ export function createHeadlessGame(options: HeadlessOptions = {}, storageMap?: M
       if (sc) walk(sc, (n) => { const t = textOf(n); if (t && onScreen(n)) out.push(t); });
       return out;
     },
-    tap(path) { tapNode(need(path), path); },
+    tap(path) { tapNode(...nodeOf(path)); },
+    tappable() {
+      const out: Node[] = [];
+      const visit = (n: Node) => {
+        if (!n.active || n.touchPaused) return;
+        if (n.clipChildren && !shownBox(n)) return;
+        if (n.touchable && typeof tapPoint(n, '') !== 'string') out.push(n);
+        for (const c of n.drawOrder()) visit(c);
+      };
+      if (engine.scene) visit(engine.scene);
+      return out;
+    },
     tapText(text) {
       const want = text.trim();
       let found: Node | null = null;
@@ -164,8 +183,8 @@ export function createHeadlessGame(options: HeadlessOptions = {}, storageMap?: M
       tapNode(found, `button "${want}"`);
     },
     drag(path, dx, dy, seconds) {
-      const n = need(path);
-      if (!onScreen(n)) throw new Error(`drag: "${path}" is hidden`);
+      const [n, label] = nodeOf(path);
+      if (!onScreen(n)) throw new Error(`drag: "${label}" is hidden`);
       const b = n.getBoundingBoxToWorld();
       const x0 = b.x + b.width / 2, y0 = b.y + b.height / 2;
       const id = touchId++;

@@ -1,0 +1,195 @@
+import { createHeadlessGame, type HeadlessGame } from './headless';
+import type { Node } from '../engine/node';
+import { Button } from '../engine/widgets/button';
+import { kkk, TestValue } from '../modules/Global';
+import { KEY_USER, sanitizeUserData } from '../modules/playerData';
+
+/** One seeded random run of taps, drags, waits and videos from launch. */
+export interface MonkeyOptions {
+  seed: number;
+  /** Taps to play (drags, waits and videos come on top). */
+  taps: number;
+  /** Seconds per frame; the monkey plays at a coarser step than the tests' default. */
+  frame?: number;
+  /** Called after every tap with its number; tests plant faults through it. */
+  afterTap?: (g: HeadlessGame, tap: number) => void;
+}
+
+export interface MonkeyFailure { seed: number; tap: number; scene: string; message: string }
+
+export interface MonkeyReport {
+  seed: number;
+  taps: number;
+  /** Taps played in each scene reached (scenes passed without a tap count 0). */
+  scenes: Record<string, number>;
+  videos: { watched: number; abandoned: number };
+  restarts: number;
+  /** Game seconds the frames covered. */
+  seconds: number;
+  failure: MonkeyFailure | null;
+  /** Known faults met (see KNOWN_FAULTS); one that throws ends the run early. */
+  known: string[];
+  /** The last steps before the end, oldest first. */
+  trace: string[];
+}
+
+/** Seconds of frames with nothing to tap after which the game counts as locked. */
+export const STUCK_SECONDS = 60;
+
+/** A small seeded random (mulberry32), apart from the game's own. */
+export function monkeyRandom(seed: number): () => number {
+  let a = (seed * 0x9e3779b1) >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const EPS = 1e-6;
+type Rec = Record<string, any>;
+
+/** The weight the pack should show: its entries plus the worn slots. */
+export function expectedPackWeight(u: Rec): number {
+  let w = 0;
+  for (const e of Object.values<Rec>(u.packataItem ?? {})) w += e.weight * e.count;
+  for (const k of ['meleeWeapons', 'longWeapons', 'armor', 'booms']) w += u[k]?.weight ?? 0;
+  return w;
+}
+
+function sameJson(a: unknown, b: unknown): boolean { return JSON.stringify(a) === JSON.stringify(b); }
+
+/** What is wrong with the live run and its stored record; empty when all holds. */
+export function runFaults(u: Rec | null, stored: string | undefined): string[] {
+  const out: string[] = [];
+  if (u) {
+    const w = expectedPackWeight(u);
+    if (!(u.packWeight >= 0)) out.push(`pack weight ${u.packWeight} below 0`);
+    if (!(Math.abs(u.packWeight - w) < EPS)) out.push(`pack weight ${u.packWeight} but pack and slots weigh ${w}`);
+    for (const [where, map] of [['pack', u.packataItem], ['storehouse', u.storeHouse]] as const) {
+      for (const [k, e] of Object.entries<Rec>(map ?? {})) {
+        if (!Number.isInteger(e.count) || e.count < 1) out.push(`${where} holds ${e.count} of item ${k}`);
+      }
+    }
+    const ranges: Array<[string, number]> = [
+      ['hungryValue', kkk.MAX_HUNGRY], ['waterValue', kkk.MAX_WATER], ['sleepValue', kkk.MAX_SLEEP],
+      ['poisonValue', TestValue.POISON_TOTA], ['traumaValue', TestValue.TRAUMA_TOTAL],
+    ];
+    for (const [f, max] of ranges) if (!(u[f] >= 0 && u[f] <= max + EPS)) out.push(`${f} ${u[f]} outside 0..${max}`);
+    if (!(u.lifeValue <= kkk.MAX_LIFE + EPS)) out.push(`life ${u.lifeValue} above its maximum ${kkk.MAX_LIFE}`);
+  }
+  if (stored !== undefined) {
+    let raw: unknown;
+    try { raw = JSON.parse(stored); } catch { out.push('the stored run does not parse'); return out; }
+    if (!sameJson(sanitizeUserData(raw), raw)) out.push('the stored run does not load back as stored');
+  }
+  return out;
+}
+
+/**
+ * Faults already being mended elsewhere, let pass for now so that the monkey finds the others.
+ * Each goes as soon as its mend is in.
+ */
+export const KNOWN_FAULTS: Array<{ what: string; log?: RegExp; exception?: RegExp }> = [
+  // the guide waits 15 s for a target that an off-script tap took away, then gives up with this line
+  { what: 'tutorial stall', log: /^GodGuide: Locator: .* did not show up within 15 s$/ },
+  // a tap on the portrait just after "进入营地" reaches the character screen released with the scene
+  { what: 'released panel', exception: /at equip\.showDog/ },
+];
+
+interface Play {
+  g: HeadlessGame;
+  errors: string[];
+}
+
+function start(g: HeadlessGame, known: string[]): Play {
+  const errors: string[] = [];
+  const log = g.engine.services.log;
+  const error = log.error.bind(log);
+  log.error = (...a: unknown[]) => {
+    const line = a.map(String).join(' ');
+    const k = KNOWN_FAULTS.find((f) => f.log?.test(line));
+    if (k) { if (!known.includes(k.what)) known.push(k.what); } else errors.push(line);
+    error(...a);
+  };
+  return { g, errors };
+}
+
+/** Plays one seeded run and reports the first broken rule (exception, error log, broken invariant or lock). */
+export function runMonkey(opts: MonkeyOptions): MonkeyReport {
+  const rnd = monkeyRandom(opts.seed);
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
+  const report: MonkeyReport = { seed: opts.seed, taps: 0, scenes: {}, videos: { watched: 0, abandoned: 0 }, restarts: 0, seconds: 0, failure: null, known: [], trace: [] };
+  const note = (step: string) => { report.trace.push(`${report.taps} ${play.g.scene()} ${step}`); if (report.trace.length > 40) report.trace.shift(); };
+  let play = start(createHeadlessGame({ seed: opts.seed, frame: opts.frame ?? 1 / 30 }), report.known);
+  let lastStored: string | undefined;
+  const wait = (s: number) => { play.g.advance(s); report.seconds += s; };
+  const fail = (message: string) => { report.failure = { seed: opts.seed, tap: report.taps, scene: play.g.scene(), message }; };
+
+  /** A node a tap reaches: a few random tries first, then the full list. */
+  const target = (): Node | null => {
+    const all = play.g.tappable();
+    if (!all.length) return null;
+    const buttons = all.filter((n) => n.getComponent(Button));
+    // buttons are what a player mostly aims at; the rest are shades, rows and backgrounds
+    return buttons.length && rnd() < 0.85 ? pick(buttons) : pick(all);
+  };
+
+  const check = (): boolean => {
+    const g = play.g;
+    report.scenes[g.scene()] ??= 0;
+    if (play.errors.length) { fail(`error logged: ${play.errors[0]}`); return false; }
+    const stored = g.storage.get(KEY_USER);
+    const faults = runFaults(g.player(), stored === lastStored ? undefined : stored);
+    lastStored = stored;
+    if (faults.length) { fail(faults.join('; ')); return false; }
+    return true;
+  };
+
+  try {
+    play.g.boot();
+    if (!check()) return report;
+    while (report.taps < opts.taps) {
+      const g = play.g;
+      const r = rnd();
+      if (g.video.pending() && r < 0.8) {
+        if (rnd() < 0.55) { note('video watched'); g.video.finish(); report.videos.watched++; } else { note('video abandoned'); g.video.abandon(); report.videos.abandoned++; }
+        wait(0.1);
+      } else if (r < 0.002) {
+        // a restart on the same storage, as a player closing the tab
+        note('restart');
+        play = start(g.reload(), report.known);
+        lastStored = undefined;
+        report.restarts++;
+      } else if (r < 0.05) {
+        const s = 0.5 + rnd() * 6;
+        note(`wait ${s.toFixed(1)} s`);
+        wait(s);
+      } else {
+        let n = target();
+        for (let t = 0; !n && t < STUCK_SECONDS; t += 0.5) { wait(0.5); if (!check()) return report; n = target(); }
+        if (!n) { fail(`nothing can be tapped for ${STUCK_SECONDS} s`); return report; }
+        const scene = g.scene();
+        report.scenes[scene] = (report.scenes[scene] ?? 0) + 1;
+        report.taps++;
+        // the arena is played by the stick: mostly drags there
+        if (r < 0.12 || (scene === 'scene/battle' && r < 0.6)) {
+          const s = 0.1 + rnd() * 0.7, dx = Math.round((rnd() - 0.5) * 600), dy = Math.round((rnd() - 0.5) * 600);
+          note(`drag ${n.pathName()} by ${dx},${dy}`);
+          g.drag(n, dx, dy, s);
+          report.seconds += s;
+        } else { note(`tap ${n.pathName()}`); g.tap(n); }
+        opts.afterTap?.(g, report.taps);
+        wait(0.03 + rnd() * 0.5);
+      }
+      if (!check()) return report;
+    }
+  } catch (e) {
+    const k = KNOWN_FAULTS.find((f) => e instanceof Error && f.exception?.test(e.stack ?? ''));
+    if (k) { report.known.push(k.what); return report; }
+    fail(`exception: ${e instanceof Error ? (e.stack ?? e.message).split('\n').slice(0, 4).join(' | ') : String(e)}`);
+  }
+  return report;
+}
