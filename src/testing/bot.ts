@@ -1,0 +1,875 @@
+import { createHeadlessGame, type HeadlessGame } from './headless';
+import { estimateFight, type FightSide, type FightEstimate } from './botFight';
+import { moBuild_params, STAGE_FIGHT } from '../explore/moBuild_params';
+import { moPack_params } from '../items/moPack_params';
+import { Make_data } from '../production/Make_data';
+import { onHook } from '../production/onHook';
+import { kkk } from '../modules/Global';
+import { Button } from '../engine/widgets/button';
+import { ScrollView } from '../engine/widgets/scrollView';
+import { Label } from '../engine/widgets/label';
+import { RichText } from '../engine/widgets/richText';
+import type { Node } from '../engine/node';
+
+/**
+ * A careful player that plays a whole run from the splash screen by taps alone. It reads what a
+ * player reads: the screen, the run's record and the game's own tables as a guide (what a stage
+ * holds, what an item does, what a recipe needs). It never writes the record.
+ */
+
+export interface BotOptions {
+  seed: number;
+  /** watches every rewarded video the game offers (true) or never one (false) */
+  videos?: boolean;
+  /** 1: the yacht with the serum (the first ending); 2: the yacht without it (the second) */
+  goal?: 1 | 2;
+  /** gives up as stuck after this many game days */
+  maxDays?: number;
+  /** seconds per frame of the driver */
+  frame?: number;
+  /** real seconds a watched video counts for in the play time */
+  videoSeconds?: number;
+  /** prints what the bot does */
+  verbose?: boolean;
+}
+
+export type BotOutcome = 'ending1' | 'ending2' | 'dead' | 'stuck';
+
+export interface BotResult {
+  seed: number;
+  videos: boolean;
+  goal: 1 | 2;
+  outcome: BotOutcome;
+  reason: string;
+  day: number;
+  /** real seconds of play: frames advanced, plus the videos watched */
+  realSeconds: number;
+  cleared: number;
+  deaths: number;
+  fightsRefused: number;
+  videosWatched: number;
+  stalls: { location: string; days: number }[];
+  lastScreen: string[];
+}
+
+class Stop extends Error { constructor(public outcome: BotOutcome, msg: string) { super(msg); } }
+
+const MAP = 'root > map > mapRoot > build';
+const DETAIL_GO = 'root > map > detail > go';
+const RP = 'root > readyPanel';
+const BEGIN = `${RP} > root > beginBtn`;
+const CLOSE_STAGE = `${RP} > root > closeBtn`;
+const DROP = `${RP} > drop`;
+const HEAD = 'root > roleParent > roleMain > roleTopMenu > head';
+const ROLE_UI = 'root > roleParent > roleMain > roleUI';
+const FIGHT_EQUIP = `${RP} > fightPanel > readyFight > equipParent > equip`;
+
+/** The order a player opens the map in: the task chain's order. */
+const ROUTE = [1, 2, 3, 4, 5, 7, 8, 9, 6, 10, 11, 12];
+const LOOPING: Record<number, boolean> = { 2: true, 3: true, 4: true, 5: true, 9: true };
+const FOOD_IDS = [104, 105, 112, 110, 111, 109, 108, 103, 152, 106, 102, 100, 101, 107];
+const DRINK_IDS = [151, 150, 153, 152, 108, 112, 103];
+const MELEE = [300, 301, 302, 303, 304, 305];
+const RANGED = [400, 401, 402, 403, 404, 405];
+const ARMOR = [500, 501, 502, 503];
+const BOMBS = [570, 571];
+
+const item = (id: number): any => moPack_params[id];
+
+export function playBot(options: BotOptions): BotResult {
+  const bot = new Bot(options);
+  return bot.play();
+}
+
+class Bot {
+  g: HeadlessGame;
+  videos: boolean;
+  goal: 1 | 2;
+  real = 0;
+  deaths = 0;
+  refused = 0;
+  videosWatched = 0;
+  stallDays = new Map<string, number>();
+  target: number | null = null;
+  targetSince = 0;
+  lastProgress = 0;
+  lastProgressDay = 1;
+  homeTrips = 0;
+  constructor(private o: BotOptions) {
+    this.g = createHeadlessGame({ seed: o.seed, frame: o.frame });
+    this.videos = !!o.videos;
+    this.goal = o.goal ?? 1;
+  }
+
+  log(...a: unknown[]): void { if (this.o.verbose) console.log(`[d${this.day()}]`, ...a); }
+  u(): any { return this.g.player(); }
+  day(): number { return this.u()?.day ?? 1; }
+
+  play(): BotResult {
+    let outcome: BotOutcome = 'stuck';
+    let reason = '';
+    try {
+      this.boot();
+      for (;;) this.turn();
+    } catch (e) {
+      if (e instanceof Stop) { outcome = e.outcome; reason = e.message; }
+      else { outcome = 'stuck'; reason = `the bot could not go on: ${(e as Error).message}`; }
+    }
+    this.noteTarget(null);
+    const stalls = [...this.stallDays.entries()].map(([location, days]) => ({ location, days: Math.round(days * 10) / 10 }))
+      .sort((a, b) => b.days - a.days).slice(0, 3);
+    const u = this.u();
+    const cleared = u ? Object.values(u.mapBuildData).filter((b: any) => b.isThrough).length : 0;
+    return {
+      seed: this.o.seed, videos: this.videos, goal: this.goal, outcome, reason,
+      day: this.lastDay, realSeconds: Math.round(this.real), cleared, deaths: this.deaths,
+      fightsRefused: this.refused, videosWatched: this.videosWatched, stalls, lastScreen: this.g.texts(),
+    };
+  }
+  lastDay = 1;
+
+  // ---- the hands: frames, taps and what is on the screen ----
+
+  adv(s: number): void {
+    this.g.advance(s);
+    this.real += s;
+    const d = this.u()?.day;
+    if (typeof d === 'number') this.lastDay = d;
+  }
+  until(check: () => boolean, seconds: number, step = 0.25): boolean {
+    for (let t = 0; t < seconds; t += step) {
+      if (check()) return true;
+      this.adv(step);
+      this.watch();
+    }
+    return check();
+  }
+  texts(): string[] { return this.g.texts(); }
+  sees(text: string): boolean { return this.texts().some((t) => t.includes(text)); }
+  vis(path: string): boolean { return this.g.visible(path); }
+  /** The visible buttons of the screen, with their text, top-most last. */
+  buttons(): { node: Node; text: string }[] {
+    const out: { node: Node; text: string }[] = [];
+    const sc = this.g.engine.scene as unknown as Node | null;
+    const walk = (n: Node) => {
+      if (!n.active) return;
+      if (n.getComponent(Button)) out.push({ node: n, text: this.firstText(n) });
+      for (const c of n.drawOrder()) walk(c);
+    };
+    if (sc) walk(sc);
+    return out;
+  }
+  firstText(n: Node): string {
+    const l = n.getComponent(Label);
+    if (l) return l.string.trim();
+    const r = n.getComponent(RichText);
+    if (r) return r.plainText.trim();
+    for (const c of n.drawOrder()) { const s = this.firstText(c); if (s) return s; }
+    return '';
+  }
+  /** Taps the top-most visible button that reads text; false when there is none. */
+  press(text: string): boolean {
+    try { this.g.tapText(text); } catch { return false; }
+    this.adv(0.1);
+    this.watch();
+    return true;
+  }
+  must(text: string): void { if (!this.press(text)) throw new Error(`no button "${text}" to tap`); }
+  tap(path: string): void {
+    this.reveal(path);
+    this.g.tap(path);
+    this.adv(0.1);
+    this.watch();
+  }
+  tryTap(path: string): boolean {
+    if (!this.g.exists(path)) return false;
+    try { this.tap(path); return true; } catch { return false; }
+  }
+  /** Scrolls the list that holds the node until its middle shows inside the list. */
+  reveal(path: string): void {
+    for (let i = 0; i < 12 && this.g.exists(path); i++) {
+      const n = this.g.engine.find(path)!;
+      let view: Node | null = n.parent;
+      while (view && !view.getComponent(ScrollView)) view = view.parent;
+      if (!view) return;
+      const nb = n.getBoundingBoxToWorld(), vb = view.getBoundingBoxToWorld();
+      const cy = nb.y + nb.height / 2;
+      if (cy > vb.y + 10 && cy < vb.y + vb.height - 10 && this.vis(path)) return;
+      const dy = (vb.y + vb.height / 2) - cy;
+      const step = Math.max(-vb.height * 0.6, Math.min(vb.height * 0.6, dy));
+      const vp = view.pathName().replace(/^.*?Canvas > /, '');
+      this.g.drag(vp, 0, step, 0.5);
+      this.real += 0.5;
+      this.adv(0.6);
+    }
+  }
+
+  /** Answers what the hosts put up by themselves: interstitials and videos. */
+  watch(): void {
+    if (this.g.video.pending()) {
+      if (this.videos) { this.g.video.finish(); this.videosWatched++; this.real += this.o.videoSeconds ?? 15; }
+      else this.g.video.abandon();
+    }
+    if (this.texts().includes('插屏广告')) {
+      const close = this.buttons().filter((b) => b.text === '×' && b.node.pathName().includes('adChaPing'));
+      if (close.length) { try { this.g.tapText('×'); } catch { /* the ad closes by itself */ } }
+    }
+  }
+  /** Offers a video: watched when the bot watches videos, else passed by with the other button. */
+  video(yes: string, no: string): boolean {
+    if (this.videos && this.press(yes)) { this.adv(0.2); this.watch(); this.adv(0.2); return true; }
+    this.press(no);
+    return false;
+  }
+
+  // ---- the run from the splash screen ----
+
+  boot(): void {
+    this.g.boot();
+    if (!this.until(() => this.buttons().some((b) => b.text === '跳过剧情>>'), 30)) throw new Error('no intro to skip');
+    this.must('跳过剧情>>');
+    if (!this.until(() => this.g.scene() === 'scene/menu', 20)) throw new Error('the menu never came');
+    this.adv(0.5);
+    this.must('新的游戏');
+    this.adv(0.5);
+    this.talents();
+    if (!this.until(() => this.g.scene() === 'scene/static' && this.vis(`${MAP}0`), 30)) throw new Error('the map never came');
+  }
+
+  talents(): void {
+    const T = 'root > talentSelect > bg';
+    this.watch();
+    if (this.videos) {
+      this.tryTap(`${T} > btnVideoPoint`);
+      this.adv(0.3); this.watch();
+      for (const s of ['slot2', 'slot3']) { this.tryTap(`${T} > ${s} > lock`); this.adv(0.3); this.watch(); }
+    }
+    // life first, then the crit chance, then the dodge
+    for (const [attr, max] of [[2, 9], [1, 9], [3, 9]] as const) {
+      for (let i = 0; i < max; i++) { if (!this.tryTap(`${T} > attrBox > attr${attr} > btnAdd`)) break; }
+    }
+    this.must('开始觅存');
+    this.adv(0.3);
+    this.press('直接开始');
+    this.adv(0.5);
+  }
+
+  // ---- one turn: where am I, what now ----
+
+  turn(): void {
+    this.watch();
+    this.checkStuck();
+    if (this.deathPanel()) return;
+    const sc = this.g.scene();
+    if (sc === 'scene/static') this.world();
+    else if (sc === 'scene/camp') this.camp();
+    else if (sc === 'scene/menu') this.menu();
+    else this.adv(0.5);
+  }
+
+  progress(): number {
+    const u = this.u();
+    let p = u.taskIndex * 10;
+    for (const b of Object.values(u.mapBuildData) as any[]) p += b.buildProgress + (b.isThrough ? 1 : 0);
+    return p;
+  }
+  checkStuck(): void {
+    const p = this.progress();
+    if (p !== this.lastProgress) { this.lastProgress = p; this.lastProgressDay = this.day(); }
+    const limit = this.o.maxDays ?? 400;
+    if (this.day() > limit) throw new Stop('stuck', `past day ${limit}`);
+    if (this.day() - this.lastProgressDay > 60) throw new Stop('stuck', `no progress for 60 days at ${this.where()}`);
+  }
+  where(): string { return this.target !== null ? moBuild_params[this.target].name : 'the camp'; }
+
+  noteTarget(t: number | null): void {
+    const now = this.u() ? this.day() + (this.u().time ?? 0) / 86400 : 1;
+    if (this.target !== null) {
+      const name = moBuild_params[this.target].name;
+      this.stallDays.set(name, (this.stallDays.get(name) ?? 0) + (now - this.targetSince));
+    }
+    this.target = t;
+    this.targetSince = now;
+  }
+
+  deathPanel(): boolean {
+    if (!this.sees('角色死亡后可以读取最新存档') || !this.texts().includes('失败')) return false;
+    this.deaths++;
+    this.log('died');
+    if (this.videos && this.buttons().some((b) => b.text === '读取存档')) {
+      this.press('读取存档');
+      this.adv(0.5);
+      this.watch();
+      if (this.until(() => this.g.scene() !== 'scene/static' || !this.sees('角色死亡后可以读取最新存档'), 10)) {
+        this.until(() => this.g.scene() === 'scene/camp' || this.g.scene() === 'scene/static', 10);
+        this.adv(1);
+        return true;
+      }
+    }
+    throw new Stop('dead', `died at ${this.where()}`);
+  }
+
+  menu(): void {
+    // the menu after an ending, or a continue after a restart
+    if (this.ended) throw new Stop(this.ended, this.ended === 'ending1' ? 'left on the yacht with the serum' : 'left on the yacht without the girl');
+    if (!this.press('继续游戏')) throw new Error('the menu offers no way back into the run');
+    this.until(() => this.g.scene() !== 'scene/menu', 20);
+    this.adv(1);
+  }
+  ended: BotOutcome | null = null;
+
+  // ---- the stats a player reads off the character screen ----
+
+  maxLife(): number { return kkk.MAX_LIFE; }
+  limit(): number { return kkk.MAX_PACK_WIDGHT; }
+  count(id: number, where: 'pack' | 'hs' | 'both' = 'both'): number {
+    const u = this.u();
+    const p = u.packataItem[String(id)]?.count ?? 0;
+    const h = u.storeHouse[String(id)]?.count ?? 0;
+    return where === 'pack' ? p : where === 'hs' ? h : p + h;
+  }
+  owns(id: number): number {
+    const u = this.u();
+    let n = this.count(id);
+    for (const s of ['meleeWeapons', 'longWeapons', 'armor']) if (u[s]?.idx === id) n++;
+    return n;
+  }
+  side(lifeOverride?: number): FightSide {
+    const u = this.u();
+    const ranged = u.longWeapons?.idx ?? null;
+    const ammo = ranged !== null ? this.count(item(ranged).projectile, 'pack') : 0;
+    const dogOn = u.hasPet && u.pets && u.dogLife >= 1;
+    return {
+      life: lifeOverride ?? u.lifeValue, maxLife: this.maxLife(), attack: u.attackValue, reach: u.attackDist,
+      crit: u.attackBaoji, dodge: u.attackDodge,
+      melee: u.meleeWeapons?.idx ?? null, ranged, ammo, armor: u.armor?.idx ?? null, bomb: u.booms?.idx ?? null,
+      dog: dogOn ? { life: u.dogLife, attack: u.dogAttack + Math.floor(u.dogHungray * 0.1), crit: u.dogBaoji, dodge: u.dogDodge } : null,
+      rage: !!u.talent?.[0], boost: u.analeptic ? 40 : 0,
+    };
+  }
+  /** The next stage of a location: its kind and its id in the stage or gather table. */
+  nextStage(loc: number): { kind: number; id: number } | null {
+    const b = moBuild_params[loc];
+    const p = this.u().mapBuildData[String(loc)].buildProgress;
+    if (!b.type || p >= (b.totalPress ?? 0)) return null;
+    return { kind: b.type[p], id: b.levelData![p] };
+  }
+  /** The best estimate of the fight with what the hero could wear from the pack now. */
+  estimate(stageId: number, life?: number): FightEstimate { return estimateFight(stageId, this.side(life)); }
+
+  /** How much death the bot accepts in a fight. */
+  riskLimit(): number {
+    const waited = this.day() - this.lastProgressDay;
+    // a death costs a video and the trip since the last save: bold once waiting gets nothing
+    if (this.videos) return waited > 6 ? 0.4 : waited > 3 ? 0.2 : 0.08;
+    // without videos a death ends the run: very careful, bolder the longer waiting gets nothing
+    return waited > 40 ? 0.25 : waited > 25 ? 0.1 : waited > 12 ? 0.04 : 0.015;
+  }
+
+  // ---- the world map ----
+
+  world(): void {
+    this.until(() => !this.vis('root > loading'), 10);
+    this.clearWorldPopups();
+    if (this.vis('root > taskBar > btnTakeTask')) { this.closeStagePanel(); this.tap('root > taskBar > btnTakeTask'); return; }
+    this.topUpOnTheRoad();
+    const goal = this.pickTarget();
+    if (goal === 0 || this.mustGoHome()) { this.goHome(); return; }
+    this.noteTarget(goal);
+    if (goal === 12) { this.yacht(); return; }
+    if (goal === 6) { this.girl(); return; }
+    if (!this.walkTo(goal)) return;
+    this.explore(goal);
+  }
+
+  clearWorldPopups(): void {
+    for (let i = 0; i < 6; i++) {
+      this.watch();
+      if (this.g.exists('helpNode') && this.vis('helpNode > card > btnClose')) { this.tap('helpNode > card > btnClose'); continue; }
+      if (this.buttons().some((b) => b.text === '更新存档')) { this.press('更新存档'); this.adv(0.2); continue; }
+      if (this.sees('超负重')) { this.video('确定', '关闭'); continue; }
+      if (this.texts().includes('意外事件')) { this.roadEvent(); continue; }
+      if (this.buttons().some((b) => b.text === '关闭背包')) { this.press('关闭背包'); continue; }
+      break;
+    }
+  }
+
+  roadEvent(): void {
+    if (this.videos && this.press('确定')) {
+      this.adv(0.2); this.watch(); this.adv(0.3);
+      if (!this.video('双倍', '收下')) this.press('收下');
+      this.adv(0.3);
+      if (this.texts().includes('空投奖励')) this.press('收下');
+    } else this.press('放弃');
+    this.adv(0.2);
+  }
+
+  /** The location the bot works on now: the first on the route that is open and not done. */
+  pickTarget(): number {
+    const m = this.u().mapBuildData;
+    for (const id of ROUTE) {
+      const b = m[String(id)];
+      if (id === 11 && this.goal === 2) continue;
+      if (id === 12) return b.isAlive ? 12 : -1;
+      if (id === 6) { if (b.isAlive && !b.isThrough && this.count(653) > 0) return 6; continue; }
+      if (!b.isAlive || b.isThrough) continue;
+      return id;
+    }
+    return -1;
+  }
+
+  mustGoHome(): boolean {
+    const u = this.u();
+    const why: string[] = [];
+    if (u.sleepValue < 25) why.push('sleepy');
+    if (u.lifeValue < this.maxLife() * 0.45 && !this.healInPack()) why.push('hurt');
+    if (u.packWeight >= this.limit()) why.push('heavy');
+    if ((u.hungryValue < 25 && !this.anyInPack(FOOD_IDS)) || (u.waterValue < 25 && !this.anyInPack(DRINK_IDS))) why.push('hungry');
+    if (u.poisonValue >= 100 || u.traumaValue >= 200) why.push('poisoned or wounded');
+    if (why.length) this.log('home:', why.join(', '));
+    return why.length > 0;
+  }
+  anyInPack(ids: number[]): boolean { return ids.some((id) => this.count(id, 'pack') > 0); }
+  healInPack(): boolean { return [204, 205, 200, 201].some((id) => this.count(id, 'pack') > 0); }
+
+  /** Eats, drinks and doctors from the pack on the road. */
+  topUpOnTheRoad(): void {
+    const u = this.u();
+    const uses: number[] = [];
+    if (u.poisonValue >= 100) { const d = [202, 203, 204].find((id) => this.count(id, 'pack') > 0); if (d) uses.push(d); }
+    if (u.traumaValue >= 200) { const d = [200, 201, 203, 204].find((id) => this.count(id, 'pack') > 0); if (d) uses.push(d); }
+    if (u.hungryValue < 45) { const f = FOOD_IDS.find((id) => this.count(id, 'pack') > 0 && id !== 103); if (f) uses.push(f); }
+    if (u.waterValue < 45) { const d = DRINK_IDS.find((id) => this.count(id, 'pack') > 0); if (d) uses.push(d); }
+    if (u.lifeValue < this.maxLife() * 0.5) { const h = [205, 200, 201].find((id) => this.count(id, 'pack') > 0); if (h) uses.push(h); }
+    if (!uses.length) return;
+    this.closeStagePanel();
+    this.openPack();
+    for (const id of uses) this.usePackRow(id);
+    this.closePack();
+  }
+  openPack(): void { if (!this.vis(`${ROLE_UI} > btnBar > btnClose`)) this.tap(HEAD); }
+  closePack(): void { if (this.vis(`${ROLE_UI} > btnBar > btnClose`)) this.tap(`${ROLE_UI} > btnBar > btnClose`); }
+  usePackRow(id: number): boolean {
+    const row = `${ROLE_UI} > packView > packScroll > packConent > ${id}`;
+    if (!this.tryTap(row)) return false;
+    this.adv(0.1);
+    const ok = this.press('使用');
+    if (!ok) this.press('返回');
+    this.log('used', item(id).name);
+    return ok;
+  }
+
+  /** Walks to a location and opens its detail; false when the walk did not get there. */
+  walkTo(loc: number): boolean {
+    if (this.vis('root > map > detail') && this.vis('root > map > detail > cancel')) this.tap('root > map > detail > cancel');
+    this.tap(`${MAP}${loc}`);
+    this.adv(0.2);
+    if (this.g.text(DETAIL_GO) === '前往') {
+      this.tap(DETAIL_GO);
+      const arrived = this.until(() => {
+        if (this.texts().includes('意外事件')) this.roadEvent();
+        return this.vis(DETAIL_GO) && this.g.text(DETAIL_GO) !== '前往';
+      }, 30);
+      if (!arrived) throw new Error(`the walk to ${moBuild_params[loc].name} never ended`);
+    }
+    return this.vis(DETAIL_GO);
+  }
+
+  goHome(): void {
+    this.noteTarget(null);
+    this.walkTo(0);
+    if (this.g.text(DETAIL_GO) !== '进入营地') return;
+    this.tap(DETAIL_GO);
+    this.until(() => this.g.scene() === 'scene/camp', 20);
+    this.homeTrips++;
+  }
+
+  girl(): void {
+    this.walkTo(6);
+    if (this.g.text(DETAIL_GO) === '给她小熊') { this.tap(DETAIL_GO); this.adv(0.3); }
+    if (this.vis('root > map > detail > cancel')) this.tap('root > map > detail > cancel');
+  }
+
+  yacht(): void {
+    const need = this.goal === 1 ? [650, 651, 652] : [650, 651];
+    if (need.some((id) => this.count(id, 'pack') < 1) || (this.goal === 2 && this.count(652, 'pack') > 0)) { this.goHome(); return; }
+    this.walkTo(12);
+    if (this.g.text(DETAIL_GO) !== '开船') return;
+    this.tap(DETAIL_GO);
+    this.adv(0.5);
+    if (!this.texts().includes('胜利')) throw new Stop('stuck', 'the yacht would not leave');
+    this.ended = this.count(652, 'pack') > 0 ? 'ending1' : 'ending2';
+    this.noteTarget(null);
+    this.must('主界面');
+    this.until(() => this.g.scene() === 'scene/menu', 20);
+    throw new Stop(this.ended, this.ended === 'ending1' ? 'left on the yacht with the serum' : 'left on the yacht without the serum');
+  }
+
+  /** Plays the stages of a location while it is wise to. */
+  explore(loc: number): void {
+    if (this.g.text(DETAIL_GO) !== '开始探索') return;
+    for (let guard = 0; guard < 40; guard++) {
+      const u = this.u();
+      if (LOOPING[loc] && u.mapBuildData[String(loc)].isThrough) return;
+      const next = this.nextStage(loc);
+      if (!next) return;
+      if (next.kind === STAGE_FIGHT && !this.fightNow(loc, next.id)) return;
+      if (u.sleepValue <= 5) { this.closeStagePanel(); this.goHome(); return; }
+      if (!this.vis(BEGIN)) {
+        // open the location (again) at its next stage
+        if (!this.vis(DETAIL_GO)) { this.walkTo(loc); }
+        if (this.g.text(DETAIL_GO) !== '开始探索') return;
+        this.tap(DETAIL_GO);
+        this.adv(0.3);
+        if (this.sees('超负重')) { if (!this.video('确定', '关闭')) { this.goHome(); return; } continue; }
+        if (!this.vis(BEGIN)) return;
+      }
+      if (next.kind === STAGE_FIGHT) this.readyFight();
+      this.tap(BEGIN);
+      const won = this.until(() => this.vis(`${DROP} > btnNode > goOnBtn`) || this.sees('角色死亡后可以读取最新存档'), 600, 0.5);
+      if (!won) throw new Error(`the stage at ${moBuild_params[loc].name} never ended`);
+      if (this.sees('角色死亡后可以读取最新存档')) return;
+      this.takeLoot();
+      if (this.sees('超负重')) {
+        if (!this.video('确定', '关闭')) { this.adv(0.2); this.goHome(); return; }
+        this.adv(0.3);
+        continue;
+      }
+      if (this.vis(`${DROP} > btnNode > goOnBtn`)) this.tap(`${DROP} > btnNode > goOnBtn`);
+      this.adv(0.3);
+      if (this.sees('超负重')) { if (!this.video('确定', '关闭')) { this.goHome(); return; } }
+      this.closeStagePanelIfIdle();
+      this.topUpOnTheRoad();
+      if (this.mustGoHome()) { this.closeStagePanel(); this.goHome(); return; }
+    }
+  }
+  goHomeForGear = false;
+  restFully = false;
+
+  /** Decides on the fight ahead: heals, takes a stimulant, saves; false when it goes home instead. */
+  fightNow(loc: number, stage: number): boolean {
+    const limit = this.riskLimit();
+    const bold = this.day() - this.lastProgressDay > 3;
+    const ok = (e: FightEstimate) => e.death <= limit && (bold || this.u().lifeValue - e.lifeLost90 >= this.maxLife() * 0.2);
+    let est = this.estimate(stage);
+    // heal from the pack while that makes the difference
+    for (let i = 0; i < 3 && !ok(est) && this.u().lifeValue < this.maxLife() - 60; i++) {
+      const h = [205, 200, 201, 204].find((id) => this.count(id, 'pack') > 0);
+      if (h === undefined) break;
+      this.closeStagePanel(); this.openPack(); this.usePackRow(h); this.closePack();
+      est = this.estimate(stage);
+    }
+    if (est.death > 0.01 && !this.u().analeptic && this.count(206, 'pack') > 0) {
+      const boosted = estimateFight(stage, { ...this.side(), boost: 40 });
+      if (boosted.death < est.death * 0.8) { this.closeStagePanel(); this.openPack(); this.usePackRow(206); this.closePack(); est = this.estimate(stage); }
+    }
+    if (!ok(est)) {
+      const full = this.estimate(stage, this.maxLife());
+      this.log(`stage ${stage} (${moBuild_params[loc].name}) not now: death ${(est.death * 100).toFixed(1)}%, at full life ${(full.death * 100).toFixed(1)}%, loss ${est.lifeLost90.toFixed(0)} of ${this.u().lifeValue.toFixed(0)}`, JSON.stringify(this.side()));
+      if (!ok(full)) this.refused++;
+      this.restFully = true;
+      this.closeStagePanel();
+      this.goHome();
+      return false;
+    }
+    if (this.videos && est.death > 0.01) { this.closeStagePanel(); this.save(); }
+    return true;
+  }
+
+  closeStagePanel(): void { if (this.vis(CLOSE_STAGE)) this.tap(CLOSE_STAGE); this.adv(0.1); }
+  closeStagePanelIfIdle(): void { /* the panel stays for the next stage */ }
+
+  takeLoot(): void {
+    if (this.videos && this.vis(`${DROP} > btnNode > doubleBtn`)) {
+      this.tap(`${DROP} > btnNode > doubleBtn`);
+      this.adv(0.2); this.watch(); this.adv(0.2);
+    }
+    if (this.vis(`${DROP} > btnNode > takeBtn`)) this.tap(`${DROP} > btnNode > takeBtn`);
+    this.adv(0.2);
+  }
+
+  /** On the fight's ready view: a bomb in its slot, double speed. */
+  readyFight(): void {
+    const u = this.u();
+    if (!u.booms) {
+      const b = BOMBS.find((id) => this.count(id, 'pack') > 0);
+      if (b !== undefined && this.vis(`${FIGHT_EQUIP} > booms`)) {
+        this.tap(`${FIGHT_EQUIP} > booms`);
+        this.tryTap(`${FIGHT_EQUIP} > detailPanel > ScrollView > view > weaponContent > ${b}`);
+        if (this.vis(`${FIGHT_EQUIP} > detailPanel`)) this.tryTap(`${FIGHT_EQUIP} > detailPanel`);
+      }
+    }
+    const sp = `${RP} > fightPanel > readyFight > speedBtn`;
+    if (this.vis(sp) && this.g.text(sp) === 'x1') this.tap(sp);
+  }
+
+  // ---- the camp ----
+
+  camp(): void {
+    this.until(() => this.vis('root > btnRoot > btnOut') || this.g.exists('helpNodeCamp'), 15);
+    this.adv(0.5);
+    for (let i = 0; i < 20 && this.g.exists('helpNodeCamp'); i++) { try { this.g.tap('helpNodeCamp'); } catch { break; } this.adv(0.1); }
+    this.watch();
+    this.offline();
+    this.craft();
+    this.careForDog();
+    this.rest();
+    this.dressUp();
+    this.save();
+    this.goOut();
+  }
+
+  offline(): void { if (this.texts().includes('离线奖励')) { if (!this.video('双倍', '收下')) this.press('收下'); } }
+
+  /** Eats and drinks from the storehouse; cures; then sleeps until rested and healed. */
+  rest(): void {
+    for (let round = 0; round < 6; round++) {
+      this.eatFromStore();
+      const u = this.u();
+      const needSleep = 100 - u.sleepValue;
+      const needLife = this.maxLife() - u.lifeValue;
+      if (needSleep < (this.restFully ? 8 : 15) && needLife < (this.restFully ? 8 : this.maxLife() * 0.1)) { this.restFully = false; return; }
+      // hours: enough for the larger need, kept short enough for the food
+      const h = Math.max(needSleep / 12.5, needLife / 16.7);
+      const food = Math.min(u.hungryValue, u.waterValue * 2) / 4.2;
+      const pick = [12, 8, 4, 1].find((x) => x <= h + 2 && x < food - 2) ?? (food > 3 ? 1 : 0);
+      if (!pick) return;
+      this.sleep(pick);
+    }
+  }
+
+  sleep(hours: number): void {
+    this.tap('root > btnRoot > btnBed');
+    this.adv(0.2);
+    this.watch();
+    this.tap(`root > bedParent > bedDetail > frame > choice${hours} > btnSleep`);
+    this.adv({ 1: 1, 4: 2, 8: 2.5, 12: 3 }[hours as 1 | 4 | 8 | 12] + 0.3);
+    this.log(`slept ${hours}h`);
+    this.tap('root > bedParent > bedDetail > frame > btnReturn');
+  }
+
+  /** Uses storehouse items: cures first, then food and drink towards full. */
+  eatFromStore(): void {
+    const u = this.u();
+    const plan: number[] = [];
+    if (u.poisonValue >= 60) { const d = [202, 203].find((id) => this.count(id, 'hs') > 0); if (d) plan.push(d); }
+    if (u.traumaValue >= 200) { const d = [201, 200, 203].find((id) => this.count(id, 'hs') > 0); if (d) plan.push(d); }
+    let hunger = u.hungryValue, water = u.waterValue, poison = u.poisonValue;
+    for (let i = 0; i < 8 && hunger < 80; i++) {
+      const f = FOOD_IDS.find((id) => this.count(id, 'hs') - plan.filter((p) => p === id).length > 0 && (poison + (item(id).addPoison ?? 0) < 60));
+      if (!f) break;
+      plan.push(f); hunger += item(f).addFull ?? 0; water += item(f).addWater ?? 0; poison += item(f).addPoison ?? 0;
+    }
+    for (let i = 0; i < 8 && water < 80; i++) {
+      const d = DRINK_IDS.find((id) => this.count(id, 'hs') - plan.filter((p) => p === id).length > 0);
+      if (!d) break;
+      plan.push(d); water += item(d).addWater ?? 0; hunger += item(d).addFull ?? 0;
+    }
+    if (!plan.length) return;
+    this.tap('root > btnRoot > btnHs');
+    this.adv(0.2);
+    this.watch();
+    for (const id of plan) {
+      const row = `root > hsPanel > hsScroll > Hscontent > ${id}`;
+      if (!this.tryTap(row)) continue;
+      if (!this.press('使用')) this.press('返回');
+    }
+    this.press('返回');
+  }
+
+  careForDog(): void {
+    const u = this.u();
+    if (!u.hasPet || !this.vis('root > btnRoot > btnPet')) return;
+    const feed = u.dogHungray < 75 && this.count(100) > 0;
+    const treat = u.dogLife < 140 && this.count(615) > 4;
+    const play = this.videos && u.dogJIBan < 4;
+    if (!feed && !treat && !play) return;
+    this.tap('root > btnRoot > btnPet');
+    this.adv(0.2);
+    for (let i = 0; i < 3 && this.u().dogHungray < 80 && this.count(100) > 0; i++) { this.tap('petHome > frame > feedRow > btnFeed'); this.adv(1.2); }
+    for (let i = 0; i < 3 && this.u().dogLife < 170 && this.count(615) > 4; i++) { this.tap('petHome > frame > treatRow > btnTreat'); this.adv(1.2); }
+    for (let i = 0; i < 4 && this.videos && this.u().dogJIBan < 4 && this.vis('petHome > frame > playRow > btnPlay'); i++) {
+      this.tap('petHome > frame > playRow > btnPlay'); this.adv(0.3); this.watch(); this.adv(1.2);
+    }
+    this.tap('petHome > frame > btnReturn');
+  }
+
+  /** Crafts what the hero lacks, at the station that makes it. */
+  craft(): void {
+    const wants = this.craftWants();
+    for (const [station, id, video] of wants) this.make(station, id, video);
+    this.harvest();
+  }
+
+  stationOf(id: number): 'btnDapeng' | 'btnKitchen' | 'btnDrug' | 'btnEquip' {
+    if (onHook[id]) return 'btnDapeng';
+    if ([108, 109, 110, 111, 112, 151].includes(id)) return 'btnKitchen';
+    if (id >= 200 && id < 300) return 'btnDrug';
+    return 'btnEquip';
+  }
+  /** Owned units of every input, storehouse and pack. */
+  canMake(id: number, times = 1): boolean {
+    const r = Make_data[id];
+    if (!r) return false;
+    return r.materialIdx.every((m, i) => this.count(m) >= r.materialCount[i] * times);
+  }
+  craftWants(): [string, number, boolean][] {
+    const out: [string, number, boolean][] = [];
+    const want = (id: number, n = 1) => {
+      for (let i = 0; i < n; i++) {
+        if (this.canMake(id)) out.push([this.stationOf(id), id, false]);
+        else if (this.videos) out.push([this.stationOf(id), id, true]);
+        else break;
+      }
+    };
+    const best = (list: number[]) => Math.max(-1, ...list.filter((id) => this.owns(id) > 0));
+    const locked = (id: number) => ({ 302: 301, 401: 400, 501: 500, 303: 302, 402: 401 } as Record<number, number>)[id];
+    const gear = (chain: number[]) => {
+      for (const id of chain) {
+        if (this.owns(id) > 0) continue;
+        const need = locked(id);
+        if (need && this.owns(need) < 1) break;
+        if (this.canMake(id) || this.videos) { out.push([this.stationOf(id), id, !this.canMake(id)]); }
+        break;
+      }
+    };
+    if (best(MELEE) < 303) gear([301, 302, 303]);
+    if (best(RANGED) < 402) gear([400, 401, 402]);
+    if (best(ARMOR) < 501) gear([500, 501]);
+    // ammunition for the worn or best ranged weapon
+    const r = best(RANGED);
+    if (r >= 400) {
+      const ammo = item(r).projectile;
+      const have = this.count(ammo);
+      if (have < 60) {
+        if (ammo === 451) {
+          for (let i = 0; i < 3 && this.count(612) < 3 && this.canMake(612); i++) out.push(['btnEquip', 612, false]);
+          for (let i = 0; i < 2 && this.count(609) < 1 && this.canMake(609); i++) out.push(['btnEquip', 609, false]);
+        }
+        want(ammo, this.videos ? 3 : 2);
+      }
+    }
+    // food that keeps: roast the raw meat, bandages and cures
+    for (let i = 0; i < 4 && this.count(100) - i > 6 && this.count(600) - i > 3; i++) out.push(['btnKitchen', 111, false]);
+    if (this.count(200) < 3) want(200, 2);
+    if (this.count(203) < 3 && this.canMake(203)) out.push(['btnDrug', 203, false]);
+    if (this.count(202) < 2 && this.canMake(202)) out.push(['btnDrug', 202, false]);
+    if (this.videos) {
+      if (this.count(150) < 6) out.push(['btnDapeng', 150, true]);
+      if (this.count(205) < 1 && this.count(204) < 1 && this.u().talent?.[3]) out.push(['btnDrug', 204, true]);
+      if (this.count(571) + this.count(570) < 2) out.push(['btnEquip', 571, true]);
+    }
+    return out;
+  }
+
+  make(station: string, id: number, video: boolean): void {
+    if (!this.vis(`root > btnRoot > ${station}`)) return;
+    this.tap(`root > btnRoot > ${station}`);
+    this.adv(0.2);
+    const list = this.buttons().find((b) => b.node.pathName().endsWith(`content > ${id} > btn`));
+    const panel = list?.node.pathName().replace(/^.*?Canvas > /, '') ?? '';
+    if (!panel || !this.tryTap(panel)) { this.log('no row for', item(id).name, panel); this.press('返回'); return; }
+    this.adv(0.3);
+    const word = this.buttons().find((b) => b.node.pathName().endsWith('btnMake'))?.text ?? '';
+    if (word !== '制作' && word !== '收取' && !(word === '直接制作' && this.videos)) this.log('cannot make', item(id).name, word);
+    if (word === '制作' || word === '收取') { this.press(word); this.adv(1.3); this.log('made', item(id).name); }
+    else if (word === '直接制作' && this.videos) { this.press(word); this.adv(0.2); this.watch(); this.adv(1.3); this.log('made by video', item(id).name); }
+    this.press('关闭');
+    this.adv(0.1);
+    this.press('返回');
+  }
+
+  /** Collects ripe greenhouse crops and plants water and charcoal. */
+  harvest(): void {
+    const crops = this.u().allOnHookItem ?? {};
+    const plant: number[] = [];
+    if (!crops['150'] && this.count(600) >= 12) plant.push(150);
+    if (!crops['601'] && this.count(600) >= 8 && this.count(601) < 6) plant.push(601);
+    const ripe = Object.keys(crops).map(Number);
+    if (!plant.length && !ripe.length) return;
+    for (const id of [...ripe, ...plant]) this.make('btnDapeng', id, false);
+  }
+
+  /** Wears the best melee weapon, ranged weapon and armour the storehouse and pack hold. */
+  dressUp(): void {
+    const u = this.u();
+    const slots: [string, number[], string][] = [['meleeWeapons', MELEE, 'meleeWeapons'], ['longWeapons', RANGED, 'longWeapons'], ['armor', ARMOR, 'armor'], ['booms', BOMBS, 'booms']];
+    const changes: [string, number][] = [];
+    for (const [field, list, slot] of slots) {
+      const worn = u[field]?.idx ?? -1;
+      const best = this.bestOwned(list, field);
+      if (best !== null && best !== worn && (field !== 'booms' || worn === -1)) changes.push([slot, best]);
+    }
+    const dogHome = u.hasPet && !u.pets && u.dogLife >= 30;
+    if (!changes.length && !dogHome) return;
+    this.openPack();
+    if (dogHome && this.vis(`${ROLE_UI} > equip > pets`)) { this.tap(`${ROLE_UI} > equip > pets`); this.adv(0.3); this.press('是的'); this.adv(0.2); }
+    for (const [slot, id] of changes) {
+      const s = `${ROLE_UI} > equip > ${slot}`;
+      if (this.u()[slot]) { this.tap(s); this.adv(0.1); }
+      this.tap(s);
+      this.adv(0.1);
+      const row = `${ROLE_UI} > equip > detailPanel > ScrollView > view > weaponContent > ${id}`;
+      if (!this.tryTap(row)) { if (this.vis(`${ROLE_UI} > equip > detailPanel`)) this.tryTap(`${ROLE_UI} > equip > detailPanel`); }
+      this.log('wears', item(id).name);
+    }
+    this.closePack();
+  }
+  bestOwned(list: number[], field: string): number | null {
+    let best: number | null = null;
+    let score = -Infinity;
+    for (const id of list) {
+      if (this.count(id) < 1 && this.u()[field]?.idx !== id) continue;
+      const it = item(id);
+      let s = 0;
+      if (field === 'meleeWeapons') s = (it.hurt + this.u().attackValue) * (1 + (it.baoji + this.u().attackBaoji) / 200) + it.dist * 8;
+      else if (field === 'longWeapons') s = this.count(it.projectile) > 0 ? (it.hurt + 15) * (1 + it.baoji / 200) + it.dist * 10 : -1;
+      else if (field === 'armor') s = it.reduce + (it.ignoreBaoji ? 30 : 0);
+      else s = id === 570 ? 2 : 1;
+      if (s > score) { score = s; best = id; }
+    }
+    return best;
+  }
+
+  save(): void {
+    this.openPack();
+    if (this.vis(`${ROLE_UI} > btnBar > btnSave`)) {
+      this.tap(`${ROLE_UI} > btnBar > btnSave`);
+      this.adv(0.2);
+      if (!this.press('更新存档')) this.press('关闭');
+    }
+    this.closePack();
+  }
+
+  /** Packs for the next trip and sets out. */
+  goOut(): void {
+    this.tap('root > btnRoot > btnOut');
+    this.adv(0.3);
+    const OUT = `${ROLE_UI} > outHsView`;
+    const takeRow = (tab: number, id: number, n: number) => {
+      if (n <= 0 || this.count(id, 'hs') < 1) return;
+      this.tap(`${OUT} > tab${tab}`);
+      for (let i = 0; i < n && this.count(id, 'hs') > 0; i++) {
+        const before = this.count(id, 'pack');
+        if (!this.tryTap(`${OUT} > outHsScroll > outHScontent > ${id}`)) break;
+        if (this.count(id, 'pack') === before) break;
+      }
+    };
+    const room = () => this.limit() - this.u().packWeight;
+    // what the road needs: food, drink, cures; ammunition and bombs; the story items at the end
+    let food = 0;
+    for (const id of FOOD_IDS) { if (food >= 140 || room() < 20) break; const have = this.count(id, 'hs'); const n = Math.min(have, Math.ceil((140 - food) / (item(id).addFull || 1))); if ((item(id).addPoison ?? 0) > 5) continue; takeRow(0, id, Math.min(n, 4)); food += Math.min(n, 4) * (item(id).addFull || 0); }
+    let water = 0;
+    for (const id of DRINK_IDS) { if (water >= 100 || room() < 16) break; const n = Math.min(this.count(id, 'hs'), Math.ceil((100 - water) / (item(id).addWater || 1)), 4); if (id === 108 || id === 112) continue; takeRow(1, id, n); water += n * (item(id).addWater || 0); }
+    for (const [id, n] of [[203, 2], [202, 2], [200, 2], [205, 2], [204, 1], [206, 2]] as const) if (room() > 10) takeRow(2, id, n);
+    const r = this.u().longWeapons;
+    if (r) takeRow(3, item(r.idx).projectile, 1);
+    takeRow(3, 570, 3);
+    if (room() > 12) takeRow(3, 571, 2);
+    if (this.pickTarget() === 12 || this.pickTarget() === -1) for (const id of this.goal === 1 ? [650, 651, 652] : [650, 651]) takeRow(4, id, 1);
+    if (this.pickTarget() === 6 || (this.u().mapBuildData['6'].isAlive && !this.u().mapBuildData['6'].isThrough)) takeRow(4, 653, 1);
+    this.tap(`${ROLE_UI} > outBar > btnCarryOut`);
+    this.until(() => this.g.scene() === 'scene/static' && !this.vis('root > loading'), 20);
+    this.adv(0.3);
+  }
+}
