@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Engine } from './engine';
+import { Engine, MAX_STEP } from './engine';
 import { headlessServices } from './headlessServices';
 import { Node } from './node';
 import { Component } from './component';
@@ -48,14 +48,23 @@ describe('timers', () => {
     expect(log).toEqual(['a', 't', 'b']);
   });
 
-  it('fire at most once a frame however long the frame', () => {
+  it('fire at most once a slice: a long frame runs as slices of at most MAX_STEP, as if the frames had come', () => {
     const e = makeEngine();
     let n = 0;
+    const seen: number[] = [];
+    class Probe extends Component { update(dt: number) { seen.push(dt); } }
+    const probe = new Node('probe');
+    e.canvas!.addChild(probe);
+    probe.addComponent(Probe);
     e.scheduler.schedule({}, () => n++, 1);
+    e.scheduler.schedule({}, () => n += 100, 0.05);
     e.step(2.5);
-    expect(n).toBe(1);
-    e.step(1);
-    expect(n).toBe(2);
+    expect(seen).toHaveLength(Math.ceil(2.5 / MAX_STEP));
+    expect(seen.reduce((a, b) => a + b)).toBeCloseTo(2.5, 9);
+    expect(Math.max(...seen)).toBeLessThanOrEqual(MAX_STEP);
+    expect(n).toBe(2 + 100 * seen.length);
+    e.step(0.5);
+    expect(n % 100).toBe(3);
   });
 
   it('of a component wait while its node is inactive and die with it', () => {

@@ -11,6 +11,9 @@ import type { Node } from './node';
 import type { Scene } from './scene';
 import type { Services } from './services';
 
+/** The longest stretch of time one update covers, in seconds. */
+export const MAX_STEP = 0.1;
+
 export interface EngineOptions {
   /** Missing templates, pictures and locator paths throw instead of logging (tests). */
   strict?: boolean;
@@ -45,8 +48,16 @@ export class Engine {
     if (this.strict) this.errors.push(e);
   }
 
-  /** Runs one frame of dt seconds. */
+  /**
+   * Runs one frame of dt seconds. A long frame (a stalled or hidden tab) runs as equal slices of
+   * at most MAX_STEP, so timers, walks and the game clock see the time pass as it did.
+   */
   step(dt: number): void {
+    const n = dt > MAX_STEP ? Math.ceil(dt / MAX_STEP - 1e-9) : 1;
+    for (let i = 0; i < n; i++) this.stepOnce(dt / n);
+  }
+
+  private stepOnce(dt: number): void {
     setCurrentEngine(this);
     this.frame++;
     this.loader.flush();

@@ -20,6 +20,8 @@ export const easing = {
   backOut: (t: number) => { const c = 1.70158; const u = t - 1; return 1 + (c + 1) * u * u * u + c * u * u; },
 } as const;
 
+/** Frame times add up in floating point (a long frame runs as slices): an end due on a frame comes on it. */
+const EPS = 1e-9;
 type Props = Partial<Record<'x' | 'y' | 'scale' | 'scaleX' | 'scaleY' | 'angle' | 'opacity' | 'width' | 'height', number>>;
 
 /** A step of a tween. advance returns the time left over when it finished, or -1 while running. */
@@ -43,18 +45,18 @@ class PropAction implements Action {
   }
   advance(node: Node, dt: number): number {
     this.t += dt;
-    const p = this.duration <= 0 ? 1 : Math.min(1, this.t / this.duration);
+    const p = this.duration <= 0 || this.t >= this.duration - EPS ? 1 : this.t / this.duration;
     const e = p >= 1 ? 1 : this.ease(p);
     const n = node as unknown as Record<string, number>;
     for (const k of Object.keys(this.to)) n[k] = this.from[k] + (this.to[k] - this.from[k]) * e;
-    return p >= 1 ? this.t - this.duration : -1;
+    return p >= 1 ? Math.max(0, this.t - this.duration) : -1;
   }
 }
 class DelayAction implements Action {
   private t = 0;
   constructor(private duration: number) {}
   start(): void { this.t = 0; }
-  advance(_n: Node, dt: number): number { this.t += dt; return this.t >= this.duration ? this.t - this.duration : -1; }
+  advance(_n: Node, dt: number): number { this.t += dt; return this.t >= this.duration - EPS ? Math.max(0, this.t - this.duration) : -1; }
 }
 class CallAction implements Action {
   constructor(private fn: () => void) {}

@@ -41,7 +41,7 @@ describe('the crash site at the start', () => {
     expect(r.drop.node.active).toBe(false);
     r.frames(FRAME, 31);
     expect(Global.timeType).toBe(TimeType.NomalTime);
-    expect(Global.time - t0).toBeGreaterThanOrEqual(1800);
+    expect(Global.time - t0).toBeGreaterThanOrEqual(1800 - 1e-6);
     expect(Global.time - t0).toBeLessThan(1800 + 100);
     expect(r.g.visible(`${P} > drop > btnNode > takeBtn`)).toBe(true);
     expect(r.g.visible(`${P} > root > progressBar`)).toBe(false);

@@ -41,14 +41,14 @@ describe('the clock in normal mode', () => {
     expect(r.menu.dayLabel!.string).toBe('3');
   });
 
-  it('makes one step of a 2.5-second frame, and the next only a full second later', () => {
+  it('counts a stalled 2.5-second frame as the seconds it held: two steps, the third half a second later', () => {
     const r = mountSim();
     r.frames(2.5);
-    expect(Global.time).toBe(28900);
-    r.frames(0.5);
-    expect(Global.time).toBe(28900);
-    r.frames(0.5);
     expect(Global.time).toBe(29000);
+    r.frames(0.4);
+    expect(Global.time).toBe(29000);
+    r.frames(0.1);
+    expect(Global.time).toBe(29100);
   });
 
   it.each([60, 30, 10])('steps on the frame that completes a second at %i frames a second', (fps) => {
@@ -403,5 +403,26 @@ describe('the status panel as the clock drives it', () => {
     expect(label).toBe(r.menu.timeLabel);
     expect(r.clock.sceneController()).toBe(r.controller);
     expect(r.g.engine.find('root > clock')).toBeInstanceOf(Node);
+  });
+});
+
+describe('a long frame (a stalled or hidden tab)', () => {
+  it.each([
+    ['a 1-hour sleep', TimeType.SleepTime, 1, 3600],
+    ['a 12-hour sleep', TimeType.SleepTime, 3, 14400],
+    ['a quick making', TimeType.WalkTime, 1, 1800],
+  ])('ends %s at its length exactly; the rest of the frame is normal time', (_, mode, seconds, rate) => {
+    const r = mountSim({ setup: (u) => { u.lifeValue = 100; } });
+    const t0 = Global.time;
+    const { done } = startTask(r, seconds, mode, rate);
+    let endedAt = NaN;
+    done.mockImplementation(() => { endedAt = Global.time; });
+    r.frames(1 / 60, 20);
+    r.frames(3 + seconds);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(endedAt - t0).toBeCloseTo(seconds * rate, 6);
+    // the three seconds after the task are three normal steps
+    expect(Global.time - endedAt).toBe(300);
+    expect(Global.timeType).toBe(TimeType.NomalTime);
   });
 });

@@ -217,8 +217,9 @@ export class updateTime extends Component {
   update(dt: number): void {
     if (!this.running || this.runEnded || Global.pauseTime) return;
     this.nomalStep(dt);
-    this.scaledStep(dt, TimeType.WalkTime);
-    this.scaledStep(dt, TimeType.SleepTime);
+    // a timed task that ends inside the frame takes only its own part; the rest is normal time
+    const rest = this.scaledStep(dt, TimeType.WalkTime) + this.scaledStep(dt, TimeType.SleepTime);
+    if (rest > EPS) this.nomalStep(rest);
     this.lifeTest();
     if (Global.time > DAY_SECONDS) {
       Global.time -= DAY_SECONDS;
@@ -254,9 +255,14 @@ export class updateTime extends Component {
     }
   }
 
-  /** A walk or sleep frame: game time and every rate scaled by the real seconds of the frame. */
-  private scaledStep(dt: number, mode: TimeType): void {
-    if (Global.timeType !== mode) return;
+  /**
+   * A walk or sleep frame: game time and every rate scaled by the real seconds of the frame, or
+   * of the part of it the running timed task still lasts. Returns the real seconds left over
+   * after a task that ended inside the frame (0 otherwise).
+   */
+  private scaledStep(frame: number, mode: TimeType): number {
+    if (Global.timeType !== mode) return 0;
+    const dt = this.realyTime > 0 ? Math.max(0, Math.min(frame, this.realyTime - this.addtime)) : frame;
     const sleeping = mode === TimeType.SleepTime;
     const passed = this.gameTime * dt;
     Global.time += passed;
@@ -273,6 +279,7 @@ export class updateTime extends Component {
     this.harm(this.subPoisonT * dt, this.subTraumaT * dt, this.subInjuryT * dt, this.subTuoshuiT * dt);
     this.advanceTask(dt);
     this.redraw();
+    return frame - dt;
   }
 
   private harm(poison: number, trauma: number, injury: number, tuoshui: number): void {
