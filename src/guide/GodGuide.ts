@@ -10,6 +10,7 @@ import { C, box, button, node, sprite } from '../modules/ui';
 import { GodCommand } from './GodCommand';
 import { GodText } from './GodText';
 import { Locator, isOnScreen, pathOf } from './Locator';
+import { contentBoxes, handPose, placeBubble, type Box } from './guideLayout';
 import type { GuideStep, GuideTask } from './guideTasks';
 
 /** The guide panel template, and the finger and text templates it makes its pieces from. */
@@ -21,6 +22,8 @@ export const TEXT_PREFAB = 'prefabs/guide/GodText';
 const FINGER_SPEED = DESIGN_HEIGHT;
 /** Room left around a control in the see-through window. */
 const WINDOW_PAD = 8;
+/** The finger's reach around its fingertip: the pulse ring and the hand on one side of it. */
+const FINGER_REACH = { half: 40, hand: 100, ring: 36 };
 /** Where the finger first comes from, in the panel's space. */
 const FINGER_HOME = { x: 0, y: -520 };
 
@@ -242,6 +245,7 @@ export class GodGuide extends Component {
       p.node = found;
       p.foundAt = currentEngine().scheduler.time;
       this.openWindow(found);
+      this.arrange(found, p.withFinger);
       if (p.withFinger) this.fingerToNode(found, () => this.arrived(p));
       else this.arrived(p);
     });
@@ -320,7 +324,7 @@ export class GodGuide extends Component {
     const p = this.pointing;
     if (p?.node && !p.tapped) {
       if (!isOnScreen(p.node)) { this.lost(p); return; }
-      this.openWindow(p.node);
+      if (this.openWindow(p.node)) this.arrange(p.node, p.withFinger);
     }
     const s = this.sliding;
     if (s) {
@@ -363,8 +367,34 @@ export class GodGuide extends Component {
 
   // ---- the mask --------------------------------------------------------------------
 
-  /** Opens the see-through window over the node's box. */
-  openWindow(n: Node): void {
+  /**
+   * Lays the guide out around the control: the hand on the side where it hides the least of
+   * what the player reads, and the text bubble beside the control, clear of it and the finger.
+   */
+  private arrange(n: Node, withFinger: boolean): void {
+    const canvas = currentEngine().canvas;
+    if (!canvas) return;
+    const screen = canvas.getBoundingBoxToWorld();
+    const b = n.getBoundingBoxToWorld();
+    const win: Box = { x: b.x - WINDOW_PAD, y: b.y - WINDOW_PAD, width: b.width + WINDOW_PAD * 2, height: b.height + WINDOW_PAD * 2 };
+    const content = contentBoxes(canvas, this.node, screen);
+    const tip = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    let finger: Box | null = null;
+    if (withFinger) {
+      const { half, hand, ring } = FINGER_REACH;
+      const pose = handPose(tip, { width: half * 2, height: hand }, content, screen);
+      this.finger.angle = pose === 'above' ? 180 : 0;
+      finger = pose === 'above'
+        ? { x: tip.x - half, y: tip.y - ring, width: half * 2, height: hand + ring }
+        : { x: tip.x - half, y: tip.y - hand, width: half * 2, height: hand + ring };
+    }
+    if (!this.text.node.active) return;
+    const shape = this.text.shape();
+    this.text.placeAt(placeBubble({ size: shape, window: win, finger, content, screen, preferAbove: shape.above }));
+  }
+
+  /** Opens the see-through window over the node's box; true when the window moved. */
+  openWindow(n: Node): boolean {
     const b = n.getBoundingBoxToWorld();
     const m = this.maskNode;
     const a = m.convertToNodeSpaceAR({ x: b.x, y: b.y });
@@ -372,8 +402,9 @@ export class GodGuide extends Component {
     const w = Math.abs(c.x - a.x) + WINDOW_PAD * 2, h = Math.abs(c.y - a.y) + WINDOW_PAD * 2;
     const cx = (a.x + c.x) / 2, cy = (a.y + c.y) / 2;
     const cur = this.mask.window;
-    if (Math.abs(cur.x + cur.width / 2 - cx) < 0.01 && Math.abs(cur.y + cur.height / 2 - cy) < 0.01 && Math.abs(cur.width - w) < 0.01 && Math.abs(cur.height - h) < 0.01) return;
+    if (Math.abs(cur.x + cur.width / 2 - cx) < 0.01 && Math.abs(cur.y + cur.height / 2 - cy) < 0.01 && Math.abs(cur.width - w) < 0.01 && Math.abs(cur.height - h) < 0.01) return false;
     this.mask.setWindow(cx, cy, w, h);
+    return true;
   }
 
   clearWindow(): void { this.mask.setWindow(0, 0, 0, 0); }

@@ -32,6 +32,8 @@ export class GodText extends Component {
   plate!: Node;
   private cb: (() => void) | null = null;
   private listening: Node | null = null;
+  /** How far the visible words sit above the label's centre (from the text's line breaks). */
+  private wordsOff = 0;
 
   onLoad(): void {
     this.plate ??= this.node.getChildByName('plate')!;
@@ -67,8 +69,22 @@ export class GodText extends Component {
     this.plate.width = Math.min(680, w + PAD_X * 2);
     this.plate.height = Math.max(1, lines.length) * TEXT_LINE + PAD_Y * 2;
     // centred text: the words sit (trail - lead) / 2 lines off the centre
-    this.plate.y = ((trail - lead) / 2) * TEXT_LINE;
+    this.wordsOff = ((trail - lead) / 2) * TEXT_LINE;
+    ln.setPosition(0, 0);
+    this.plate.setPosition(0, this.wordsOff);
     this.plate.active = lines.length > 0;
+  }
+
+  /** The plate's size, and whether the text's line breaks put the words above the centre. */
+  shape(): { width: number; height: number; above: boolean } {
+    return { width: this.plate.width, height: this.plate.height, above: this.wordsOff > 0 };
+  }
+
+  /** Moves the plate and its words so that they are centred on a world point. */
+  placeAt(world: { x: number; y: number }): void {
+    const p = this.node.convertToNodeSpaceAR(world);
+    this.plate.setPosition(p.x, p.y);
+    this.label.node.setPosition(p.x, p.y - this.wordsOff);
   }
 
   private arm(): void {

@@ -4,6 +4,9 @@ import type { Node } from '../engine/node';
 import { GodGuide, GUIDE_PREFAB } from './GodGuide';
 import { loadGuideTask } from './guideTasks';
 
+/** Drawing order of the holder among the world scene's layers: above every lifted panel. */
+export const GUIDE_LAYER = 5000;
+
 /**
  * The world scene's tutorial holder. Its node stays inactive until a guide is needed; on its
  * first activation it makes the guide panel and keeps the runner, then runs script lists on it.
@@ -23,6 +26,9 @@ export class LoadGuide extends Component {
 
   onLoad(): void {
     const engine = currentEngine();
+    // the guide points at controls on panels that lift themselves above their siblings (the
+    // equipment sheet): its holder draws above all of them
+    this.node.zIndex = Math.max(this.node.zIndex, GUIDE_LAYER);
     let panel: Node | null = null;
     try {
       panel = engine.loader.instantiate(this.PREFAB);

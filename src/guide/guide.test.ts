@@ -7,6 +7,8 @@ import type { GodGuide } from './GodGuide';
 import { GUIDE_TASKS, argList, type GuideTask } from './guideTasks';
 import { LOCATE_GIVE_UP } from './Locator';
 import { HELP_NAME, HELP_START, HELP_TEXT } from './Help';
+import { overlapArea, placeBubble, type Box } from './guideLayout';
+import type { Node } from '../engine/node';
 
 const PLANE = 'root > map > mapRoot > build1';
 const CAMP = 'root > map > mapRoot > build0';
@@ -34,6 +36,25 @@ function waitForTarget(g: HeadlessGame, gd: GodGuide, limit = 20): void {
   for (let t = 0; gd.task && !gd.target && t < limit; t += 0.05) g.advance(0.05);
 }
 
+/** Every node under the canvas in the order the renderer paints them. */
+function paintOrder(g: HeadlessGame): Node[] {
+  const out: Node[] = [];
+  const walk = (n: Node): void => { out.push(n); for (const c of n.drawOrder()) walk(c); };
+  walk(g.engine.canvas!);
+  return out;
+}
+const overlaps = (a: Box, b: Box): boolean => overlapArea(a, b) > 0;
+
+/** The guide's drawing at a finger stop: bubble and finger over the control, the bubble beside it. */
+function checkLayout(g: HeadlessGame, gd: GodGuide, path: string): void {
+  const target = g.engine.find(path)!;
+  const order = paintOrder(g);
+  const at = (n: Node) => order.indexOf(n);
+  expect(at(gd.finger), `the finger draws over ${path}`).toBeGreaterThan(at(target));
+  expect(at(gd.text.plate), `the bubble draws over ${path}`).toBeGreaterThan(at(target));
+  if (gd.text.node.active) expect(overlaps(gd.text.plate.getBoundingBoxToWorld(), target.getBoundingBoxToWorld()), `the bubble clears ${path}`).toBe(false);
+}
+
 /**
  * Plays the running script as a player would: each time the finger rests on a control, taps
  * the spotlight there. Returns the paths tapped and the bubble's text at each tap.
@@ -47,6 +68,7 @@ function followFinger(g: HeadlessGame, gd: GodGuide): { paths: string[]; texts: 
     const path = String(gd.currentStep!.command.args);
     paths.push(path);
     texts.push(gd.text.node.active ? gd.text.label.string : '');
+    checkLayout(g, gd, path);
     g.tap(path);
     g.advance(0.05);
   }
@@ -207,5 +229,34 @@ describe('the guide runner', () => {
     g.advance(4);
     expect(gd.task).toBeNull();
     expect(g.visible(DETAIL)).toBe(true);
+  });
+});
+
+describe('the bubble beside its control', () => {
+  const screen = { x: 0, y: 0, width: 720, height: 1280 };
+  const size = { width: 400, height: 80 };
+  const win = { x: 260, y: 200, width: 200, height: 80 };
+  const at = (c: { x: number; y: number }): Box => ({ x: c.x - 200, y: c.y - 40, width: 400, height: 80 });
+
+  it.each([
+    ['nothing around: right above the control', [], true],
+    ['nothing around, the text asks for below: right below it', [], false],
+    ['a row of loot right above: below the control instead', [{ x: 20, y: 296, width: 680, height: 90 }], true],
+  ] as const)('%s', (_name, content, preferAbove) => {
+    const c = placeBubble({ size, window: win, finger: null, content, screen, preferAbove });
+    const b = at(c);
+    expect(overlaps(b, win)).toBe(false);
+    for (const k of content) expect(overlaps(b, k)).toBe(false);
+    // it stays near: within two bubble heights of the control
+    expect(Math.min(Math.abs(b.y - (win.y + win.height)), Math.abs(win.y - (b.y + b.height)))).toBeLessThan(160);
+    if (content.length === 0) expect(b.y > win.y).toBe(preferAbove);
+  });
+
+  it('keeps clear of the finger and stays on the screen at its bottom edge', () => {
+    const low = { x: 260, y: 8, width: 200, height: 70 };
+    const finger = { x: 320, y: -40, width: 80, height: 130 };
+    const b = at(placeBubble({ size, window: low, finger, content: [], screen, preferAbove: false }));
+    expect(overlaps(b, low) || overlaps(b, finger)).toBe(false);
+    expect(b.y).toBeGreaterThanOrEqual(0);
   });
 });
