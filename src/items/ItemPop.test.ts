@@ -66,6 +66,22 @@ describe('the item pop-up', () => {
     expect(f.g.exists('itemPop')).toBe(false);
   });
 
+  it.each([
+    ['honey water', 151, { hungryValue: 50, waterValue: 20 }, '饱食 +10，饮水 +80'],
+    ['a splint', 201, { traumaValue: 150, lifeValue: 250 }, '生命 +50，外伤已治愈'],
+    ['raw meat near full poison', 100, { hungryValue: 90, poisonValue: 98 }, '饱食 +10，毒素 +2'],
+    ['first aid with no trauma and no poison', 203, { traumaValue: 0, poisonValue: 0 }, '没有效果'],
+    ['adrenaline already taken', 206, { analeptic: true }, '没有效果'],
+  ] as const)('says what using %s did', (_, id, before, said) => {
+    const f = mountItems({ where: 'Map', pack: { [id]: 1 }, edit: (u) => Object.assign(u, { lifeValue: 300, hungryValue: 100, waterValue: 100, sleepValue: 100, poisonValue: 0, traumaValue: 0 }, before) });
+    f.rm.openRoleUI();
+    f.tapAt(`${PACK} > ${id}`);
+    f.tapAt(`${POP} > btnUse`);
+    expect(f.g.texts()).toContain(said);
+    f.g.advance(2);
+    expect(f.g.texts()).not.toContain(said);
+  });
+
   it('uses straight from the camp storehouse without touching the pack weight', () => {
     const f = mountItems({ store: { 150: 1 }, edit: (u) => { u.waterValue = 10; } });
     f.tapAt(`${CAMP_HS} > 150`);

@@ -3,7 +3,8 @@ import type { Node } from '../engine/node';
 import { Label } from '../engine/widgets/label';
 import { Sprite } from '../engine/widgets/sprite';
 import { BELONG_HS, BELONG_PACK, TestValue, constant, inBand } from '../modules/Global';
-import { playerData } from '../modules/playerData';
+import { playerData, type UserData } from '../modules/playerData';
+import { Tools } from '../modules/Tools';
 import { C, add, box, button, label, modal, panel, sprite } from '../modules/ui';
 import type { InventoryEntry } from './inventoryEntry';
 import { ItemCategory } from './itemCategory';
@@ -45,6 +46,34 @@ export function applyItemUse(entry: Pick<InventoryEntry, 'idx' | 'addFull' | 'ad
     case 205: p.addLife(TestValue.antibiotic); break;
     case 206: u.analeptic = true; break;
   }
+}
+
+/** The hero's values a use can change, as the player reads them. */
+type UseState = Pick<UserData, 'lifeValue' | 'hungryValue' | 'waterValue' | 'sleepValue' | 'poisonValue' | 'traumaValue' | 'analeptic'>;
+const snapshot = (u: UseState): UseState => ({
+  lifeValue: u.lifeValue, hungryValue: u.hungryValue, waterValue: u.waterValue, sleepValue: u.sleepValue,
+  poisonValue: u.poisonValue, traumaValue: u.traumaValue, analeptic: u.analeptic,
+});
+/** Shown when a use changed nothing the player can see. */
+export const NO_EFFECT_TEXT = '没有效果';
+const SHOWN_VALUES: ReadonlyArray<[keyof UseState, string]> = [['lifeValue', '生命'], ['hungryValue', '饱食'], ['waterValue', '饮水'], ['sleepValue', '精神']];
+
+/** What a use did, in the words of the status strip ("生命 +80，外伤已治愈"), or "没有效果". */
+export function useOutcome(before: UseState, after: UseState): string {
+  const parts: string[] = [];
+  for (const [field, name] of SHOWN_VALUES) {
+    // as the bars and the value panel show them: whole numbers, rounded down
+    const d = Math.floor(after[field] as number) - Math.floor(before[field] as number);
+    if (d !== 0) parts.push(`${name} ${d > 0 ? '+' : ''}${d}`);
+  }
+  if (before.traumaValue > 0 && after.traumaValue <= 0) parts.push('外伤已治愈');
+  if (before.poisonValue > 0 && after.poisonValue <= 0) parts.push('中毒已解除');
+  else {
+    const d = Math.floor(after.poisonValue) - Math.floor(before.poisonValue);
+    if (d > 0) parts.push(`毒素 +${d}`);
+  }
+  if (!before.analeptic && after.analeptic) parts.push('下一场战斗暴击率提升');
+  return parts.length ? parts.join('，') : NO_EFFECT_TEXT;
 }
 
 /** The item pop-up: the item, and by where it lies "使用", discard and "返回". */
@@ -92,9 +121,12 @@ export class ItemPop extends Component {
     const e = this.entry, h = this.host;
     if (!e || !h) return;
     h.itemList.deleteOneItme(e.idx, e.belong, this.row);
+    const u = playerData.instance.user_data;
+    const before = snapshot(u);
     applyItemUse(e);
     h.refreshState();
     this.close();
+    Tools.ShowAsk(useOutcome(before, snapshot(u)));
   }
 
   close(): void { this.node.destroy(); }

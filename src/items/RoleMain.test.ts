@@ -100,7 +100,7 @@ describe('the value panel', () => {
     f.rm.openDetailed(8000);
     f.g.advance(0.02);
     expect(f.g.text('roleMain > detailed > frame > detailTitle')).toBe('生命');
-    expect(f.g.text('roleMain > detailed > frame > curValue')).toBe('123');
+    expect(f.g.text('roleMain > detailed > frame > curValue')).toBe('123/300');
     expect(f.ids(DETAIL)).toEqual(listed);
     f.tapAt('roleMain > detailed > frame > btnOk');
     expect(f.ids(DETAIL)).toEqual([]);
@@ -111,12 +111,12 @@ describe('the value panel', () => {
   it('shows sleep with no list, and refreshes the value after a use', () => {
     const f = mountItems({ where: 'Map', pack: { 104: 1 }, edit: (u) => { u.sleepValue = 40.5; u.hungryValue = 10; } });
     f.rm.openDetailed(9000);
-    expect(f.g.text('roleMain > detailed > frame > curValue')).toBe('40');
+    expect(f.g.text('roleMain > detailed > frame > curValue')).toBe('40/100');
     expect(f.ids(DETAIL)).toEqual([]);
     f.rm.openDetailed(100);
     f.tapAt(`${DETAIL} > 104`);
     f.tapAt('itemPop > frame > btnUse');
-    expect(f.g.text('roleMain > detailed > frame > curValue')).toBe('80');
+    expect(f.g.text('roleMain > detailed > frame > curValue')).toBe('80/100');
   });
 });
 

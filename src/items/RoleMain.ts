@@ -6,7 +6,7 @@ import { Color } from '../engine/math';
 import { Sprite, Shape } from '../engine/widgets/sprite';
 import { ScrollView } from '../engine/widgets/scrollView';
 import { PageView } from '../engine/widgets/pageView';
-import { BELONG_HS, BELONG_PACK, Global, TestValue, constant, inBand } from '../modules/Global';
+import { BELONG_HS, BELONG_PACK, Global, TestValue, kkk, constant, inBand } from '../modules/Global';
 import { EventManager, EventNames } from '../modules/EventManager';
 import { playerData, type UserData } from '../modules/playerData';
 import { Tools } from '../modules/Tools';
@@ -326,7 +326,7 @@ export class RoleMain extends Component {
 
   private showDetailValue(): void {
     const d = DETAIL_CODES[this.detailCode];
-    if (d) this.part('curValue').getComponent(Label)!.string = String(Math.floor(this.user_data[d.field]));
+    if (d) this.part('curValue').getComponent(Label)!.string = `${Math.floor(this.user_data[d.field])}/${kkk[d.max]}`;
   }
 
   /** The OK button: every listed row goes home, the panel hides. */

@@ -125,7 +125,7 @@ export function buildRoleMain(): Node {
   add(df,
     label('detailTitle', '', { size: 38, color: C.accent, bold: true, w: 600, h: 56, y: 440 }),
     label('curCaption', '当前值：', { size: 30, w: 150, h: 44, x: -70, y: 375, align: 'right' }),
-    label('curValue', '0', { size: 40, color: C.good, bold: true, w: 140, h: 50, x: 75, y: 375, align: 'left' }),
+    label('curValue', '0', { size: 40, color: C.good, bold: true, w: 200, h: 50, x: 105, y: 375, align: 'left' }),
     box('textBg', 640, 150, { y: 262, fill: 'rgba(0,0,0,0.25)', radius: 14 }),
     label('detailText', '', { size: 26, w: 600, h: 136, y: 262, align: 'left', valign: 'center', lineHeight: 38 }),
     label('listTitle', '可用物品', { size: 26, color: C.dim, w: 600, h: 36, y: 162 }),

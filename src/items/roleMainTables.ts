@@ -24,12 +24,12 @@ export function tabOf(id: number): number | null {
   return null;
 }
 
-/** The value panel of a need bar: title, the record field shown, its text and the bands listed. */
-export const DETAIL_CODES: Readonly<Record<number, { title: string; field: 'hungryValue' | 'waterValue' | 'lifeValue' | 'sleepValue'; text: string; bands: readonly Band[] }>> = {
-  100: { title: '食物', field: 'hungryValue', text: '食物：会随着游戏时间减少，过低会导致角色进入内伤状态，补充食物自动解除。', bands: [[100, 112]] },
-  150: { title: '饮水', field: 'waterValue', text: '饮水：会随着游戏时间减少，过低会导致角色进入脱水状态，补充饮品自动解除。', bands: [[150, 153]] },
-  8000: { title: '生命', field: 'lifeValue', text: '生命：生命为零时角色死亡！在战斗中受到攻击，或进入负面状态（中毒，外伤，内伤，脱水）均会降低生命值。', bands: [[200, 206]] },
-  9000: { title: '睡眠', field: 'sleepValue', text: '睡眠：会随着游戏时间减少，过低时无法进行战斗和工作。通过在床上睡觉恢复。', bands: [] },
+/** The value panel of a need bar: title (its bar's caption), the record field shown and its maximum, its text and the bands listed. */
+export const DETAIL_CODES: Readonly<Record<number, { title: string; field: 'hungryValue' | 'waterValue' | 'lifeValue' | 'sleepValue'; max: 'MAX_HUNGRY' | 'MAX_WATER' | 'MAX_LIFE' | 'MAX_SLEEP'; text: string; bands: readonly Band[] }>> = {
+  100: { title: '饱食', field: 'hungryValue', max: 'MAX_HUNGRY', text: '食物：会随着游戏时间减少，过低会导致角色进入内伤状态，补充食物自动解除。', bands: [[100, 112]] },
+  150: { title: '饮水', field: 'waterValue', max: 'MAX_WATER', text: '饮水：会随着游戏时间减少，过低会导致角色进入脱水状态，补充饮品自动解除。', bands: [[150, 153]] },
+  8000: { title: '生命', field: 'lifeValue', max: 'MAX_LIFE', text: '生命：生命为零时角色死亡！在战斗中受到攻击，或进入负面状态（中毒，外伤，内伤，脱水）均会降低生命值。', bands: [[200, 206]] },
+  9000: { title: '精神', field: 'sleepValue', max: 'MAX_SLEEP', text: '睡眠：会随着游戏时间减少，过低时无法进行战斗和工作。通过在床上睡觉恢复。', bands: [] },
 };
 
 /** The four help pages of the character screen. */

@@ -105,6 +105,24 @@ describe('the strip', () => {
     expect(r.screen.opened).toEqual([code]);
   });
 
+  it.each([
+    ['lifeBar', '282/300'],
+    ['hungryBar', '20/100'],
+  ])('holding %s shows its numbers until a moment after the touch ends', (bar, shown) => {
+    const r = mountSim({ panelOnly: true, setup: (u) => { u.lifeValue = 282.6; u.hungryValue = 20; } });
+    const b = r.g.engine.find(`${STRIP} > ${bar}`)!.getBoundingBoxToWorld();
+    const x = b.x + b.width / 2, y = b.y + b.height / 2;
+    expect(r.g.texts()).not.toContain(shown);
+    r.g.engine.input.touchStart(1, x, y);
+    r.g.advance(3);
+    expect(r.g.texts()).toContain(shown);
+    r.g.engine.input.touchEnd(1, x, y);
+    r.g.advance(0.5);
+    expect(r.g.texts()).toContain(shown);
+    r.g.advance(1.5);
+    expect(r.g.texts()).not.toContain(shown);
+  });
+
   it('opens the character screen from the portrait', () => {
     const r = mountSim({ panelOnly: true });
     r.g.tap(`${STRIP} > head`);

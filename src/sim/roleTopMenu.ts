@@ -44,6 +44,8 @@ type WarningKey = (typeof WARNINGS)[number]['key'];
 
 /** Seconds between two blink steps of the warnings. */
 export const BLINK_INTERVAL = 0.5;
+/** Seconds a need bar's numbers stay after the touch ends. */
+export const NUMBERS_LINGER = 1.5;
 /** Night overlay while hidden: moved this far aside. */
 const NIGHT_ASIDE = 3000;
 
@@ -108,9 +110,38 @@ export class roleTopMenu extends Component {
 
     const codes: Array<[string, number]> = [['lifeBar', NEED_CODES.life], ['hungryBar', NEED_CODES.hungry], ['waterBar', NEED_CODES.water], ['sleepBar', NEED_CODES.sleep]];
     for (const [name, code] of codes) {
-      find(name)?.getComponent(Button)?.onClick(() => this.characterScreen()?.openDetailed?.(code), String(code));
+      const item = find(name);
+      item?.getComponent(Button)?.onClick(() => this.characterScreen()?.openDetailed?.(code), String(code));
+      if (item) this.showNumbersWhileHeld(item, code);
     }
     find('head')?.getComponent(Button)?.onClick(() => this.characterScreen()?.openRoleUI?.());
+  }
+
+  /** A touch on a need bar shows its numbers ("282/300") until a moment after it ends. */
+  private showNumbersWhileHeld(item: Node, code: number): void {
+    const num = item.getChildByName('num');
+    if (!num) return;
+    const text = num.getComponent(Label)!;
+    const hide = (): void => { num.active = false; };
+    item.on('touchstart', () => {
+      this.unschedule(hide);
+      const [value, max] = this.needOf(code);
+      text.string = `${Math.floor(value)}/${max}`;
+      num.active = true;
+    }, this);
+    const release = (): void => { this.unschedule(hide); this.scheduleOnce(hide, NUMBERS_LINGER); };
+    item.on('touchend', release, this);
+    item.on('touchcancel', release, this);
+  }
+
+  private needOf(code: number): [number, number] {
+    const u = this.record();
+    switch (code) {
+      case NEED_CODES.life: return [u.lifeValue, kkk.MAX_LIFE];
+      case NEED_CODES.hungry: return [u.hungryValue, kkk.MAX_HUNGRY];
+      case NEED_CODES.water: return [u.waterValue, kkk.MAX_WATER];
+      default: return [u.sleepValue, kkk.MAX_SLEEP];
+    }
   }
 
   /**
@@ -260,6 +291,10 @@ function needBar(name: string, caption: string, fill: string, x: number, y: numb
   item.addComponent(Button).zoomScale = 0.97;
   item.addChild(label('Label', caption, { size: 24, color: C.text, w: 56, h: 40, x: -w / 2 + 32, bold: true }));
   item.addChild(bar('progress', 120, 20, fill, { x: w / 2 - 68 }));
+  // the bar's numbers, shown while the bar is held and a moment after
+  const num = label('num', '', { size: 22, color: '#ffffff', bold: true, outline: 3, w: 124, h: 30, x: w / 2 - 68 });
+  num.active = false;
+  item.addChild(num);
   return item;
 }
 
