@@ -6,6 +6,7 @@ import { BlockInput } from '../engine/widgets/blockInput';
 import { ScrollView } from '../engine/widgets/scrollView';
 import { C, add, box, button, hidePanel, label, node, panel, scrollList, setText, showPanel, sprite } from '../modules/ui';
 import { moPack_params } from '../items/moPack_params';
+import { playerData } from '../modules/playerData';
 import { getRecipe } from './Make_data';
 import { STATIONS, type StationKind } from './stations';
 import { campPanel, showCampButtons, type ProductionCamp } from './campLinks';
@@ -29,6 +30,19 @@ export function materialsLine(productId: number): string {
   return r.materialIdx.map((id, i) => `${moPack_params[id]?.name ?? id}×${r.materialCount[i]}`).join('  ');
 }
 
+/** The tag on a row whose recipe the hero's stock covers now. */
+export const TEXT_CAN_MAKE = '可制作';
+/** Seconds between two checks of the tags while a list shows. */
+const MARK_EVERY = 0.5;
+
+/** True when every input of the recipe is owned in the needed number (storehouse and pack). */
+export function canMakeNow(productId: number): boolean {
+  const r = getRecipe(productId);
+  if (!r) return false;
+  const pd = playerData.instance;
+  return r.materialIdx.every((id, i) => pd.searchItemTotal(id) >= r.materialCount[i]);
+}
+
 /**
  * A station of the camp: a scrolling list of the products it makes. Tapping a row's button opens
  * the one crafting panel for that product; "返回" hides the list and brings the camp's buttons back.
@@ -45,10 +59,28 @@ export abstract class StationList extends Component {
     hidePanel(this.node);
   }
 
+  private sinceMarks = 0;
+
   /** Shows the list, scrolled back to the top. */
   protected openList(): void {
+    this.flushMarks();
     showPanel(this.node);
     this.node.findDeep('list')?.getComponent(ScrollView)?.scrollToTop();
+  }
+
+  /** Tags the rows whose recipe can be made now; a locked row shows no tag. */
+  flushMarks(): void {
+    this.sinceMarks = 0;
+    for (const [id, row] of this.rows) {
+      const tag = row.getChildByName('canMake');
+      if (tag) tag.active = !row.getChildByName('lock')?.active && canMakeNow(id);
+    }
+  }
+
+  update(dt: number): void {
+    // what the storehouse holds changes under an open list (a making ends, a use): keep up
+    this.sinceMarks += dt;
+    if (this.sinceMarks >= MARK_EVERY) this.flushMarks();
   }
 
   /** A row's button: the crafting panel for the product, unless this station refuses it. */
@@ -118,6 +150,10 @@ function buildRow(id: number, name: string, word: string, onClick: () => void): 
   lockText.color = Color.hex(C.bad);
   lock.addChild(lockText);
   lock.active = false;
+  const tag = box('canMake', 96, 32, { x: ix, y: -50, fill: '#3f7d3a', radius: 10, stroke: '#9fd68e', strokeWidth: 2 });
+  tag.addChild(label('Label', TEXT_CAN_MAKE, { size: 20, bold: true, color: '#f1ffe9', w: 92, h: 30 }));
+  tag.active = false;
+  row.addChild(tag);
   row.addChild(lock);
   const btn = button('btn', word, 150, 80, { kind: 'primary', x: ROW_W / 2 - 96, onClick });
   const dot = box('redDot', 26, 26, { x: 66, y: 32, circle: true, fill: '#e53b2c', stroke: '#ffd9cf', strokeWidth: 2 });

@@ -3,6 +3,8 @@ import { talent_data } from '../flow/talent_data';
 import { cloneItem } from '../items/moPack_params';
 import { mountProduction, setClock } from './productionFixture';
 import { EQUIP_LOCKS, STATIONS } from './stations';
+import { getRecipe } from './Make_data';
+import { canMakeNow } from './StationList';
 
 const BEAN_INPUTS = { 101: 4, 102: 2, 152: 3, 205: 2 };
 
@@ -46,6 +48,19 @@ describe('station lists', () => {
       expect(open.g.visible('makeDetail')).toBe(true);
     },
   );
+
+  it('tags the drug rows whose inputs the stock covers, and keeps up as the stock changes', () => {
+    const f = mountProduction({ store: BEAN_INPUTS });
+    f.openStation('drug');
+    const tagged = (id: number) => f.g.engine.find(`${STATIONS.drug.root} > frame > list > content > ${id} > canMake`)!.active;
+    const bean = getRecipe(204)!;
+    expect(tagged(204)).toBe(true);
+    const other = STATIONS.drug.rows.map((r) => r.id).find((id) => id !== 204 && !canMakeNow(id))!;
+    expect(tagged(other)).toBe(false);
+    f.g.player().storeHouse[String(bean.materialIdx[0])].count = 0;
+    f.g.advance(0.6);
+    expect(tagged(204)).toBe(false);
+  });
 
   it('the greenhouse shows each crop: "查看" while in the ground, a red dot once ripe, its own word otherwise', () => {
     const f = mountProduction({
