@@ -3,7 +3,7 @@ import type { HeadlessGame } from '../testing/headless';
 import { kkk } from '../modules/Global';
 import { KEY_USER, KEY_KKK } from '../modules/playerData';
 import { comp, stored, toMenu } from './flowRig';
-import { talentSelect, START_ASK, ATTRIBUTES } from './talentSelect';
+import { talentSelect, START_ASK, ATTRIBUTES, TALENT_EFFECTS } from './talentSelect';
 import { talent_data } from './talent_data';
 
 const P = 'root > talentSelect > bg';
@@ -29,6 +29,9 @@ describe('attribute points', () => {
     expect([points(g), ...values(g)]).toEqual([10, 0, 0, 0]);
     press(g, attr(1, 'btnAdd'), 12);
     expect([points(g), ...values(g)]).toEqual([1, 9, 0, 0]);
+    // the capped attribute says so in place of its note
+    expect([g.visible(attr(1, 'cap')), g.visible(attr(1, 'note')), g.visible(attr(2, 'cap'))]).toEqual([true, false, false]);
+    expect(g.text(attr(1, 'cap'))).toBe('上限');
     press(g, attr(2, 'btnAdd'), 3);
     expect([points(g), ...values(g)]).toEqual([0, 9, 1, 0]);
     g.tap(attr(1, 'btnSub'));
@@ -74,6 +77,11 @@ describe('talents', () => {
     expect([4, 5, 6, 7]).toContain(ts.slotTalent(2).idx);
     expect(ts.slotTalent(3).idx).not.toBe(ts.slotTalent(2).idx);
     for (const k of [1, 2, 3]) expect(g.text(`${P} > slot${k} > name`)).toBe(ts.slotTalent(k).name);
+    // each card says its effect without a tap, the locked ones too
+    for (const k of [1, 2, 3]) {
+      expect(g.visible(`${P} > slot${k} > effect`)).toBe(true);
+      expect(g.text(`${P} > slot${k} > effect`)).toBe(TALENT_EFFECTS[ts.slotTalent(k).idx]);
+    }
     expect(chosen(ts)).toEqual([ts.slotTalent(1).idx]);
     expect(g.visible(`${P} > slot2 > lock`)).toBe(true);
     expect(g.visible(`${P} > slot3 > lock`)).toBe(true);

@@ -21,6 +21,20 @@ export const START_POINTS = 10;
 export const VIDEO_POINTS = 15;
 /** No attribute takes more than this. */
 export const MAX_ATTRIBUTE = 9;
+/** What an attribute at MAX_ATTRIBUTE shows beside its value. */
+export const TEXT_AT_CAP = '上限';
+
+/** Each talent's effect in one short line, shown on its card. */
+export const TALENT_EFFECTS: Readonly<Record<number, string>> = {
+  0: '低血时伤害提升',
+  1: '资源点满时提示',
+  2: '豆豆带来离线奖励',
+  3: '可以制作仙豆',
+  4: `负重上限 +${TestValue.ADD_WIGHTBY}`,
+  5: `制作时间 -${Math.round((1 - TestValue.ReduceMakeTime) * 100)}%`,
+  6: `战后回复${Math.round(TestValue.ReturnBlood * 100)}%失血`,
+  7: '精神不再降低',
+};
 
 /** The three attributes: their names, what a point does and the explanation of each. */
 export const ATTRIBUTES: ReadonlyArray<{ name: string; note: string; text: string }> = [
@@ -114,6 +128,7 @@ export class talentSelect extends Component {
   private showSlot(k: number, t: TalentData): void {
     this.part(`slot${k}/icon`).getComponent(Sprite)!.picture = t.spUrl;
     setText(this.part(`slot${k}/name`), t.name);
+    setText(this.part(`slot${k}/effect`), TALENT_EFFECTS[t.idx] ?? t.text);
   }
 
   private attribute(k: number): number { return k === 1 ? this.intellect : k === 2 ? this.physique : this.lookFace; }
@@ -137,7 +152,12 @@ export class talentSelect extends Component {
 
   private showPoints(): void {
     setText(this.part('pointValue'), String(this.point));
-    for (let k = 1; k <= 3; k++) setText(this.part(`attr${k}/value`), String(this.attribute(k)));
+    for (let k = 1; k <= 3; k++) {
+      const v = this.attribute(k);
+      setText(this.part(`attr${k}/value`), String(v));
+      this.part(`attr${k}/cap`).active = v >= MAX_ATTRIBUTE;
+      this.part(`attr${k}/note`).active = v < MAX_ATTRIBUTE;
+    }
   }
 
   /** "点数+15": fifteen more points once a video was watched to the end. */
@@ -229,6 +249,7 @@ export function buildTalentSelect(): Node {
       label('value', '0', { size: 34, color: C.text, bold: true, x: -40, w: 60, h: 48 }),
       button('btnAdd', '＋', 76, 76, { kind: 'secondary', size: 36, x: 30 }),
       label('note', a.note, { size: 24, color: C.dim, x: 185, w: 200, h: 40, align: 'left' }),
+      label('cap', TEXT_AT_CAP, { size: 26, color: C.accent, bold: true, x: 185, w: 200, h: 40, align: 'left' }),
     );
     attrs.addChild(row);
   });
@@ -242,14 +263,18 @@ export function buildTalentSelect(): Node {
   p.addChild(label('talentTitle', '天赋', { size: 30, color: C.accent, bold: true, y: -60 }));
   for (let k = 1; k <= 3; k++) {
     const slot = box(`slot${k}`, 196, 250, { x: (k - 2) * 210, y: -205, fill: C.panel2, radius: 16, stroke: k === 1 ? C.accent : C.edge, strokeWidth: 2 });
-    const icon = sprite('icon', talent_data[k - 1].spUrl, 140, 140, { y: 30 });
+    const icon = sprite('icon', talent_data[k - 1].spUrl, 120, 120, { y: 42 });
     icon.addComponent(Button);
-    add(slot, icon, label('name', '', { size: 26, color: C.text, y: -82, w: 180, h: 40 }));
+    add(slot, icon,
+      label('name', '', { size: 26, color: C.text, bold: true, y: -46, w: 180, h: 36 }),
+      label('effect', '', { size: 20, color: C.dim, y: -88, w: 184, h: 30, overflow: 'shrink' }),
+    );
     if (k === 1) slot.addChild(label('free', '免费', { size: 22, color: C.accent, x: 62, y: 104, w: 60, h: 30 }));
     else {
-      const lock = box('lock', 196, 250, { fill: 'rgba(10,12,14,0.6)', radius: 16 });
+      // the lock veils the picture; the name and the effect line stay readable below it
+      const lock = box('lock', 196, 176, { y: 37, fill: 'rgba(10,12,14,0.6)', radius: 16 });
       lock.addComponent(Button);
-      const badge = box('badge', 150, 60, { y: 30, fill: 'rgba(10,12,14,0.85)', radius: 30, stroke: C.accent, strokeWidth: 2 });
+      const badge = box('badge', 150, 60, { y: 0, fill: 'rgba(10,12,14,0.85)', radius: 30, stroke: C.accent, strokeWidth: 2 });
       add(badge, label('Label', '解锁', { size: 28, color: C.accent, bold: true, x: 22 }), videoIcon('videoIcon', -38, 0));
       lock.addChild(badge);
       slot.addChild(lock);
