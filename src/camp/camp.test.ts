@@ -277,12 +277,12 @@ describe('the offline reward', () => {
     expect([held(g, 615), held(g, 606), held(g, 607)]).toEqual([6, 2, 2]);
   });
 
-  it('关闭 closes it empty-handed', () => {
+  it('offers only 收下 and 双倍: the finds cannot be thrown away by a close', () => {
     const g = camp(withDog, found(0));
     g.advance(0.05);
-    g.tap(`${OFFLINE} > btnClose`);
-    expect(g.exists('offLineReward')).toBe(false);
-    expect(held(g, 600)).toBe(0);
+    expect(g.texts()).not.toContain('关闭');
+    expect(g.exists(`${OFFLINE} > btnClose`)).toBe(false);
+    expect([g.visible(`${OFFLINE} > btnTake`), g.visible(`${OFFLINE} > btnDouble`)]).toEqual([true, true]);
   });
 
   it.each([

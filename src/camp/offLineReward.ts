@@ -20,7 +20,7 @@ export interface RewardCamp { roleMain: { itemList: ItemList } | null }
 /**
  * The offline reward: what the dog found while the player was away, shown as item rows. "收下"
  * moves the rows into the storehouse as they are; "双倍" does so with every count doubled after a
- * watched video; "关闭" only closes the panel.
+ * watched video. There is no way to close it without taking the finds.
  */
 export class offLineReward extends Component {
   camp: RewardCamp | null = null;
@@ -47,14 +47,13 @@ export class offLineReward extends Component {
     }
   }
 
-  /** The buttons, by their words "收下", "双倍" and "关闭". */
+  /** The buttons, by their words "收下" and "双倍". */
   btnEvent(word: string): void {
     switch (word) {
       case '收下': this.take(1); break;
       case '双倍':
         AD.showAD(() => { if (this.isValid && !this.granted) this.take(2); });
         break;
-      case '关闭': this.close(); break;
     }
   }
 
@@ -89,12 +88,11 @@ export function buildOffLineReward(): Node {
   const list = scrollList('rewardScroll', 360, 340, { y: 0 }, 12, 'rewardContent');
   p.addChild(list.root);
   const word = (w: string) => () => c.btnEvent(w);
-  const double = button('btnDouble', '双倍', 180, 84, { kind: 'teal', x: 200, y: -320, onClick: word('双倍') });
+  const double = button('btnDouble', '双倍', 200, 84, { kind: 'teal', x: 120, y: -320, onClick: word('双倍') });
   double.addChild(sprite('videoIcon', 'ui/video', 40, 30, { x: -48 }));
   double.getChildByName('Label')!.x = 18;
   add(p,
-    button('btnClose', '关闭', 180, 84, { kind: 'secondary', x: -200, y: -320, onClick: word('关闭') }),
-    button('btnTake', '收下', 180, 84, { kind: 'primary', y: -320, onClick: word('收下') }),
+    button('btnTake', '收下', 200, 84, { kind: 'primary', x: -120, y: -320, onClick: word('收下') }),
     double,
   );
   root.addChild(p);

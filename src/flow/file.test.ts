@@ -5,7 +5,7 @@ import { Tools } from '../modules/Tools';
 import { node } from '../modules/ui';
 import { playerData, dateTimeText, KEY_USER, KEY_KKK, KEY_GAME_TIME, KEY_LAST_DATA, KEY_LAST_TIME, KEY_FIRST } from '../modules/playerData';
 import { T0, recordText, stored } from './flowRig';
-import { file, type FileMode } from './file';
+import { file, saveTimeText, type FileMode } from './file';
 
 /** A bare scene on the stored run, with the save panel opened as its openers do. */
 function withPanel(storage: Record<string, string>, mode: FileMode): HeadlessGame {
@@ -22,6 +22,14 @@ function open(g: HeadlessGame, mode: FileMode): void {
 const groups = (g: HeadlessGame) => ['saveGroup', 'deadSaveGroup', 'deadNoSaveGroup'].filter((n) => g.visible(`file > bg > ${n}`));
 
 const RUN = recordText((u) => { u.roleLocation = 'Map'; u.day = 2; });
+
+describe('the save time as shown', () => {
+  it.each([
+    ['2026/1/1 3:4:11', '2026/1/1 3:04:11'],
+    ['2026/12/23 9:7:3', '2026/12/23 9:07:03'],
+    ['2026/12/23 23:59:59', '2026/12/23 23:59:59'],
+  ])('%s reads %s', (stored, shown) => expect(saveTimeText(stored)).toBe(shown));
+});
 
 describe('saving', () => {
   it('shows "空" until the first save; "更新存档" keeps the latest state and its time', () => {
@@ -40,14 +48,14 @@ describe('saving', () => {
     Global.day = 4;
     g.advance(61);
     open(g, 'save');
-    expect(g.text('file > bg > timeValue')).toBe(firstTime);
+    expect(g.text('file > bg > timeValue')).toBe(saveTimeText(firstTime));
     g.tapText('更新存档');
     const secondTime = dateTimeText(g.now());
     g.advance(2);
     expect(stored(g, KEY_LAST_DATA).day).toBe(4);
     open(g, 'save');
     expect(secondTime).not.toBe(firstTime);
-    expect(g.text('file > bg > timeValue')).toBe(secondTime);
+    expect(g.text('file > bg > timeValue')).toBe(saveTimeText(secondTime));
     g.tapText('关闭');
     expect(g.exists('file')).toBe(false);
   });
@@ -85,7 +93,7 @@ describe('the death panel', () => {
     const g = withPanel(storage, 'dead');
     const kkkBefore = { ...kkk };
     expect(groups(g)).toEqual(['deadSaveGroup']);
-    expect(g.text('file > bg > timeValue')).toBe('2026/1/1 9:7:3');
+    expect(g.text('file > bg > timeValue')).toBe('2026/1/1 9:07:03');
     expect(g.storage.get(KEY_USER)).toBe(dead);
     g.tapText('读取存档');
     g.video.abandon();

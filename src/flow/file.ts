@@ -16,6 +16,14 @@ export const SAVED_TEXT = '已存档!';
 export const SAVE_REFUSED_TEXT = '存档失败，存储空间不足';
 
 /**
+ * The stored save time as the panel shows it: minutes and seconds with two digits
+ * ("2026/1/1 3:04:11"); the stored text itself keeps its own form.
+ */
+export function saveTimeText(stored: string): string {
+  return stored.replace(/(\d+):(\d+):(\d+)$/, (_, h: string, m: string, s: string) => `${h}:${m.padStart(2, '0')}:${s.padStart(2, '0')}`);
+}
+
+/**
  * The save slot panel. "save": overwrite the last save with the current state. "dead": restore
  * the last save behind a video, or, with no save, end the run for good.
  */
@@ -41,7 +49,7 @@ export class file extends Component {
     this.mode = mode;
     const pd = playerData.instance;
     const hasSave = pd.hasLastData();
-    setText(this.part('timeValue'), hasSave ? pd.readLastTime() || '空' : '空');
+    setText(this.part('timeValue'), hasSave ? saveTimeText(pd.readLastTime()) || '空' : '空');
     this.part('saveGroup').active = mode === 'save';
     this.part('deadSaveGroup').active = mode === 'dead' && hasSave;
     this.part('deadNoSaveGroup').active = mode === 'dead' && !hasSave;

@@ -39,7 +39,7 @@ export const HELP_PAGES: Readonly<Record<number, HelpPage>> = Object.freeze({
   6: { text: '1.游戏难度较高，调整心态，及时更新存档 2.合理选择属性及天赋，及时更换强力装备 3.随时可以点击问号查看帮助', frames: [station(['btnHelp'], ['帮助', '?', '？'], { x: 0, y: 542, w: 720, h: 196 })] },
   7: { text: '存档：游戏中角色死亡后只能读取存档！在进行重大操作或危险操作时，强烈建议存档！', frames: [station(['btnSave'], ['存档'], { x: -92, y: 420, w: 160, h: 86 })] },
   8: { text: '床：睡觉的地方。是恢复睡眠的唯一途径和恢复生命的主要途径。', frames: [station(['btnBed'], ['床'], { x: -200, y: 200, w: 180, h: 90 })] },
-  9: { text: '仓库：存放你的所有物资。外出探索回来时物品回存放至此。', frames: [station(['btnHs'], ['仓库'], { x: 200, y: 200, w: 180, h: 90 })] },
+  9: { text: '仓库：存放你的所有物资。外出探索回来时物品会存放至此。', frames: [station(['btnHs'], ['仓库'], { x: 200, y: 200, w: 180, h: 90 })] },
   10: {
     text: '通过下面4个按钮打开不同物品的制作界面',
     frames: [

@@ -179,7 +179,7 @@ export function buildPetHome(): Node {
   play.addChild(sprite('videoIcon', 'ui/video', 44, 34, { x: -46 }));
 
   const rows = [
-    careRow('feedRow', meat, '×1', '饥饿:', 'hungryValue', feed, [['time', '时间消耗: 10分钟'], ['hint', '提升宠物攻击力']]),
+    careRow('feedRow', meat, '×1', '饱食:', 'hungryValue', feed, [['time', '时间消耗: 10分钟'], ['hint', '提升宠物攻击力']]),
     careRow('treatRow', herb, '×1', '生命:', 'lifeValue', treat, [['time', '时间消耗: 30分钟'], ['cost', '恢复宠物生命值']]),
     careRow('playRow', 'ui/video', '', '羁绊等级:', 'jibanValue', play, [['hint', '提升宠物暴击率'], ['cost', '观看视频后与豆豆玩耍']]),
   ];
