@@ -1,4 +1,4 @@
-import { localTimeOf, SeededRandom, type AudioBackend, type HttpClient, type KeyValueStore, type Logger, type Services, type WallClock } from './services';
+import { localTimeOf, SeededRandom, type AudioBackend, type ClipboardService, type FileService, type HttpClient, type KeyValueStore, type Logger, type Services, type WallClock } from './services';
 
 /** A store over a Map; a test can make it refuse writes. */
 export class MemoryStore implements KeyValueStore {
@@ -49,6 +49,26 @@ export class SilentAudio implements AudioBackend {
   resumeAll(): void { this.paused = false; }
 }
 
+/** A clipboard in memory; a test can make it refuse. */
+export class MemoryClipboard implements ClipboardService {
+  text = '';
+  refuse = false;
+  writeText(text: string): Promise<boolean> {
+    if (this.refuse) return Promise.resolve(false);
+    this.text = text;
+    return Promise.resolve(true);
+  }
+}
+
+/** Remembers the files offered for download; the next file the player would pick is set by a test. */
+export class MemoryFiles implements FileService {
+  readonly downloads: Array<{ fileName: string; text: string }> = [];
+  /** What the next pick reads: the file's text, or null for a pick that was cancelled. */
+  nextPick: string | null = null;
+  download(fileName: string, text: string): boolean { this.downloads.push({ fileName, text }); return true; }
+  pickText(): Promise<string | null> { const t = this.nextPick; this.nextPick = null; return Promise.resolve(t); }
+}
+
 /** Collects log lines instead of printing them (quiet tests); echo prints too. */
 export class MemoryLog implements Logger {
   readonly lines: string[] = [];
@@ -64,7 +84,7 @@ export class MemoryLog implements Logger {
 }
 function safeJson(a: unknown): string { try { return JSON.stringify(a); } catch { return String(a); } }
 
-export function headlessServices(opts: { seed?: number; storage?: Map<string, string>; now?: number }): Services & { store: MemoryStore; clock: FrameClock; http: FakeHttp; audio: SilentAudio; log: MemoryLog } {
+export function headlessServices(opts: { seed?: number; storage?: Map<string, string>; now?: number }): Services & { store: MemoryStore; clock: FrameClock; http: FakeHttp; audio: SilentAudio; log: MemoryLog; clipboard: MemoryClipboard; files: MemoryFiles } {
   return {
     store: new MemoryStore(opts.storage),
     clock: new FrameClock(opts.now ?? Date.UTC(2026, 0, 1, 12, 0, 0)),
@@ -72,5 +92,7 @@ export function headlessServices(opts: { seed?: number; storage?: Map<string, st
     http: new FakeHttp(),
     audio: new SilentAudio(),
     log: new MemoryLog(),
+    clipboard: new MemoryClipboard(),
+    files: new MemoryFiles(),
   };
 }

@@ -22,6 +22,18 @@ export interface AudioBackend {
   pauseAll(): void;
   resumeAll(): void;
 }
+/** The system clipboard. */
+export interface ClipboardService {
+  /** Puts text on the clipboard; false when the page may not. */
+  writeText(text: string): Promise<boolean>;
+}
+/** Files the player saves or opens. */
+export interface FileService {
+  /** Offers text as a file to save under a name; false when the page cannot. */
+  download(fileName: string, text: string): boolean;
+  /** Lets the player choose a file and reads it as text; null when none was chosen or it cannot be read. */
+  pickText(accept: string): Promise<string | null>;
+}
 export interface Logger { log(...args: unknown[]): void; warn(...args: unknown[]): void; error(...args: unknown[]): void }
 
 /** Everything the game takes from its surroundings. */
@@ -32,6 +44,8 @@ export interface Services {
   http: HttpClient;
   audio: AudioBackend;
   log: Logger;
+  clipboard: ClipboardService;
+  files: FileService;
 }
 
 /** Local time of a millisecond instant (by the machine's time zone). */

@@ -11,6 +11,8 @@ import { GameConfig, playEffect, type SoundPlayer } from '../modules/Global';
 import { hooks } from '../hooks';
 import { SCENES } from '../scenes';
 import { buildIntro } from './intro';
+import { playerData } from '../modules/playerData';
+import { readPrefs } from '../modules/prefs';
 
 /** Scenes made ready before the intro, in order. */
 export const PRELOADED: readonly string[] = [SCENES.world, SCENES.camp, SCENES.menu];
@@ -31,15 +33,21 @@ export class loading extends Component {
   skipButton: Node | null = null;
   private leaving = false;
 
+  /** The player chose to go straight to the menu (the setting "跳过开场剧情"). */
+  private noIntro = false;
+
   start(): void {
     hooks.ensurePersistent();
+    this.noIntro = readPrefs().skipIntro;
+    // a returning player may skip from the first moment; a new one sees the intro's start first
+    if (playerData.instance.hasStoredRun() && this.skipButton) this.skipButton.active = true;
     this.preload(0);
   }
 
   private preload(i: number): void {
     if (!this.isValid) return;
     // a moment on the full bar before the intro covers it
-    if (i >= PRELOADED.length) { this.scheduleOnce(() => this.playIntro(), 0.2); return; }
+    if (i >= PRELOADED.length) { this.scheduleOnce(() => (this.noIntro ? this.toMenu() : this.playIntro()), 0.2); return; }
     const text = `正在加载 ${i + 1}/${PRELOADED.length}`;
     if (i === 0 && this.progressLabel) this.progressLabel.string = text;
     // the label changes with the bar's first news of the scene, so a full bar stays on its own scene

@@ -13,6 +13,7 @@ import { SCENES } from '../scenes';
 import { offLineIndexFor } from './offLine_data';
 import { talentSelect } from './talentSelect';
 import { videoIcon } from './widgets';
+import { openSettings, SETTINGS_TEXT } from './settingsPanel';
 
 export const NEW_GAME_TEXT = '新的游戏';
 export const CONTINUE_TEXT = '继续游戏';
@@ -166,7 +167,8 @@ export function buildMenu(scene: Scene): void {
   // clear of the banner along the bottom edge
   const more = button('btnMoreGame', '更多游戏', 220, 76, { kind: 'ghost', size: 26, x: -150, y: -440 });
   const yinsi = button('btnYinsi', '隐私协议', 220, 76, { kind: 'ghost', size: 26, x: 150, y: -440 });
-  add(root, cont, info, fresh, more, yinsi);
+  const prefs = button('btnSettings', SETTINGS_TEXT, 220, 76, { kind: 'secondary', size: 28, y: -342, onClick: () => { AD.hideIcon(); openSettings(false); } });
+  add(root, cont, info, fresh, more, yinsi, prefs);
   const m = root.addComponent(menu);
   m.btnNewGame = fresh; m.btnContinue = cont; m.btnMoreGame = more; m.btnYinsi = yinsi; m.fileInfo = info;
   fresh.getComponent(Button)!.onClick(() => m.onNewGame());

@@ -25,6 +25,7 @@ import { equip, slotOf, SLOTS, type EquipHost } from './equip';
 import { insertSorted } from './listOrder';
 import { moPack_params, cloneItem } from './moPack_params';
 import { DETAIL_CODES, HELP_PAGES, STORE_TABS, TAB_COUNT, tabIds, tabOf } from './roleMainTables';
+import { openSettings } from '../flow/settingsPanel';
 
 /** What the character screen calls on the scene controller that starts it (world scene or camp). */
 export interface RoleScene {
@@ -359,6 +360,9 @@ export class RoleMain extends Component {
   btnSave(): void {
     Tools.LoadPreFtabData_shang('prefabs/file', (p) => p.getComponent(file)?.setShowPanel('save'));
   }
+
+  /** "设置": the settings panel, on the run being played. */
+  btnSettings(): void { openSettings(true); }
 
   /** "退出游戏": the clock stops and the menu opens. */
   btnReturnMenu(): void {

@@ -88,10 +88,11 @@ export function buildRoleMain(): Node {
   // clear of the banner strip that hosts lay along the bottom edge
   const bar = node('btnBar', 700, 80, { y: -494 });
   add(bar,
-    button('btnHelp', '帮助', 150, 76, { x: -262, kind: 'ghost', onClick: () => rm.btnHelp() }),
-    button('btnSave', '存档', 150, 76, { x: -92, kind: 'teal', onClick: () => rm.btnSave() }),
-    button('btnReturnMenu', '退出游戏', 170, 76, { x: 90, kind: 'danger', onClick: () => rm.btnReturnMenu() }),
-    button('btnClose', '关闭背包', 170, 76, { x: 265, kind: 'primary', onClick: () => rm.openRoleUI() }),
+    button('btnHelp', '帮助', 122, 76, { x: -287, kind: 'ghost', onClick: () => rm.btnHelp() }),
+    button('btnSettings', '设置', 122, 76, { x: -157, kind: 'ghost', onClick: () => rm.btnSettings() }),
+    button('btnSave', '存档', 122, 76, { x: -27, kind: 'teal', onClick: () => rm.btnSave() }),
+    button('btnReturnMenu', '退出游戏', 152, 76, { x: 118, kind: 'danger', onClick: () => rm.btnReturnMenu() }),
+    button('btnClose', '关闭背包', 152, 76, { x: 278, kind: 'primary', onClick: () => rm.openRoleUI() }),
   );
   ui.addChild(bar);
   const outBar = node('outBar', 700, 80, { y: -588 });

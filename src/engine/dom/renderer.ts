@@ -6,6 +6,7 @@ import { RichText } from '../widgets/richText';
 import { Shape, Sprite } from '../widgets/sprite';
 import { Button } from '../widgets/button';
 import { Mask } from '../widgets/mask';
+import { EditBox } from '../widgets/editBox';
 
 interface View {
   el: HTMLElement;
@@ -13,6 +14,8 @@ interface View {
   box: HTMLElement | null;
   text: HTMLElement | null;
   hole: HTMLElement | null;
+  /** The text area of an edit box. */
+  field?: HTMLTextAreaElement;
   tag: string;
   picture: string;
   /** Last written geometry, so a move writes the transform alone. */
@@ -28,6 +31,8 @@ const CSS = `
 .av-b{border:0;padding:0;margin:0;background:transparent;font:inherit;color:inherit;cursor:pointer;outline:none}
 .av-b[aria-disabled=true]{cursor:default;filter:grayscale(.8) brightness(.8)}
 .av-b:focus-visible{outline:3px solid #f0c060}
+.av-f{position:absolute;inset:0;box-sizing:border-box;width:100%;height:100%;margin:0;padding:10px 14px;border:2px solid #5d6b71;border-radius:12px;background:#101416;color:#ece5d8;font:inherit;resize:none;pointer-events:auto;user-select:text;-webkit-user-select:text;touch-action:auto;word-break:break-all}
+.av-f:focus{outline:3px solid #f0c060}
 .av-hole{position:absolute;box-shadow:0 0 0 4000px var(--shade);border-radius:12px}
 `;
 
@@ -235,6 +240,30 @@ export class DomRenderer {
       if (!v.hole) { v.hole = document.createElement('div'); v.hole.className = 'av-hole'; el.insertBefore(v.hole, el.firstChild); }
       this.hole(n, mask, v);
     } else if (v.hole) { v.hole.remove(); v.hole = null; }
+    const edit = n.getComponent(EditBox);
+    if (edit) this.field(edit, v);
+  }
+
+  /** An edit box's text area: typing goes to the widget, the game's text comes back. */
+  private field(edit: EditBox, v: View): void {
+    let f = v.field;
+    if (!f) {
+      f = v.field = document.createElement('textarea');
+      f.className = 'av-f';
+      f.spellcheck = false;
+      f.setAttribute('autocomplete', 'off');
+      f.setAttribute('autocapitalize', 'off');
+      // the page's own touches: the stage would take them as game touches and keep the field from focus
+      f.addEventListener('pointerdown', (e) => e.stopPropagation());
+      f.addEventListener('keydown', (e) => e.stopPropagation());
+      f.addEventListener('input', () => edit.typed(f!.value));
+      v.el.appendChild(f);
+    }
+    f.placeholder = edit.placeholder;
+    f.setAttribute('aria-label', edit.placeholder);
+    f.maxLength = edit.maxLength;
+    f.style.fontSize = `${edit.fontSize}px`;
+    if (f.value !== edit.string) f.value = edit.string;
   }
 
   private hole(n: Node, mask: Mask, v: View): void {

@@ -1,4 +1,4 @@
-import { localTimeOf, SeededRandom, type AudioBackend, type HttpClient, type KeyValueStore, type Logger, type RandomSource, type Services, type WallClock } from '../services';
+import { localTimeOf, SeededRandom, type AudioBackend, type ClipboardService, type FileService, type HttpClient, type KeyValueStore, type Logger, type RandomSource, type Services, type WallClock } from '../services';
 import { MemoryStore } from '../headlessServices';
 
 /** localStorage, or memory when the page may not use it (private modes, sandboxed frames). */
@@ -37,6 +37,61 @@ export const consoleLog: Logger = {
   log: (...a) => console.log(...a),
   warn: (...a) => console.warn(...a),
   error: (...a) => console.error(...a),
+};
+
+/** The async clipboard where the page may use it, else a hidden text area and the copy command. */
+export const browserClipboard: ClipboardService = {
+  async writeText(text: string): Promise<boolean> {
+    try {
+      if (navigator.clipboard && window.isSecureContext) { await navigator.clipboard.writeText(text); return true; }
+    } catch { /* fall back below */ }
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0';
+    document.body.appendChild(area);
+    try {
+      area.select();
+      return document.execCommand('copy');
+    } catch { return false; } finally { area.remove(); }
+  },
+};
+
+/** Downloads through a temporary link to a Blob; picks through a hidden file input. */
+export const browserFiles: FileService = {
+  download(fileName: string, text: string): boolean {
+    try {
+      const url = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
+      const a = document.createElement('a');
+      a.href = url;
+      a.download = fileName;
+      a.style.display = 'none';
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+      setTimeout(() => URL.revokeObjectURL(url), 30000);
+      return true;
+    } catch { return false; }
+  },
+  pickText(accept: string): Promise<string | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = accept;
+      input.style.display = 'none';
+      let settled = false;
+      const done = (v: string | null) => { if (settled) return; settled = true; input.remove(); resolve(v); };
+      input.addEventListener('change', () => {
+        const f = input.files?.[0];
+        // a save code is a few kilobytes; anything far larger is not one
+        if (!f || f.size > 1024 * 1024) { done(null); return; }
+        f.text().then((t) => done(t), () => done(null));
+      });
+      input.addEventListener('cancel', () => done(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
 };
 
 /** What the Web Audio backend needs from a sound bank. */
@@ -128,5 +183,5 @@ export class WebAudioBackend implements AudioBackend {
 }
 
 export function browserServices(bank: SoundSource, seed?: number): Services {
-  return { store: browserStore(), clock: browserClock, random: browserRandom(seed), http: browserHttp, audio: new WebAudioBackend(bank), log: consoleLog };
+  return { store: browserStore(), clock: browserClock, random: browserRandom(seed), http: browserHttp, audio: new WebAudioBackend(bank), log: consoleLog, clipboard: browserClipboard, files: browserFiles };
 }

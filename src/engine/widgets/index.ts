@@ -8,3 +8,4 @@ export * from './pageView';
 export * from './layout';
 export * from './mask';
 export * from './blockInput';
+export * from './editBox';
