@@ -9,6 +9,7 @@ import { DESIGN_HEIGHT } from '../engine/scene';
 import { C, box, button, node, sprite } from '../modules/ui';
 import { GodCommand } from './GodCommand';
 import { GodText } from './GodText';
+import { locate } from '../engine/locator';
 import { Locator, isOnScreen, pathOf } from './Locator';
 import { contentBoxes, handPose, placeBubble, type Box } from './guideLayout';
 import type { GuideStep, GuideTask } from './guideTasks';
@@ -343,16 +344,26 @@ export class GodGuide extends Component {
     }
   }
 
-  /** The control went away while the guide pointed at it: look for it again. */
+  /**
+   * The control went away while the guide pointed at it (an off-script tap closed its panel, its
+   * list was rebuilt): point at it again at once when its path names a control on the screen
+   * now, else end the script at once. The dimmed screen never waits for a control to come back.
+   */
   private lost(p: Pointing): void {
-    currentEngine().services.log.log(`GodGuide: "${p.path}" left the screen; looking for it again`);
     if (p.node && p.onTouchEnd) p.node.off('touchend-capture', p.onTouchEnd, this);
     p.onTouchEnd = null;
     this.sliding = null;
     this.target = null;
     this.clearWindow();
+    const canvas = currentEngine().canvas;
+    const again = canvas ? locate(canvas, p.path) : null;
+    if (again && isOnScreen(again)) {
+      currentEngine().services.log.log(`GodGuide: "${p.path}" left the screen and is back; pointing again`);
+      this.locate(p);
+      return;
+    }
     this.hideFinger();
-    this.locate(p);
+    this.abandon(`目标节点 "${p.path}" 离开了屏幕`);
   }
 
   private centreOf(n: Node): { x: number; y: number } {

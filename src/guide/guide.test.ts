@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
 import { KEY_USER, newUserData, type UserData } from '../modules/playerData';
 import { Global } from '../modules/Global';
+import { Node } from '../engine/node';
 import { LoadGuide } from './LoadGuide';
 import type { GodGuide } from './GodGuide';
 import { GUIDE_TASKS, argList, type GuideTask } from './guideTasks';
@@ -194,6 +195,45 @@ describe('the guide runner', () => {
     g.tap(PLANE);
     g.advance(0.05);
     expect(g.visible(DETAIL)).toBe(true);
+  });
+
+  /** A script pointing at the detail's "go", the detail open, the finger resting on it. */
+  function pointingAtGo(): { g: HeadlessGame; gd: GodGuide } {
+    const { g, gd } = idleGuide();
+    g.tap(PLANE);
+    g.advance(0.1);
+    gd.setTask(script([{ desc: 'fingerClick', command: { cmd: 'finger', args: `${DETAIL} > go` } }]));
+    gd.run();
+    waitForTarget(g, gd);
+    expect(gd.target?.name).toBe('go');
+    return { g, gd };
+  }
+
+  it('ends at once when its control goes away off script: the screen is not left dimmed', () => {
+    const { g, gd } = pointingAtGo();
+    // the detail closes under the guide (as its own close does)
+    g.engine.find(DETAIL)!.active = false;
+    g.advance(1 / 60);
+    expect(gd.task).toBeNull();
+    expect(gd.maskNode.active).toBe(false);
+    expect(gd.finger.active).toBe(false);
+    g.tap(PLANE);
+    g.advance(0.1);
+    expect(g.visible(DETAIL)).toBe(true);
+  });
+
+  it('points again at once at a control that was made anew under the same path', () => {
+    const { g, gd } = pointingAtGo();
+    const old = g.engine.find(`${DETAIL} > go`)!;
+    const parent = old.parent!;
+    old.destroy();
+    const fresh = new Node('go').setContentSize(old.width, old.height).setPosition(old.x, old.y);
+    parent.addChild(fresh);
+    g.advance(1 / 60);
+    expect(gd.task).not.toBeNull();
+    waitForTarget(g, gd);
+    expect(gd.target).toBe(fresh);
+    expect(gd.maskNode.active).toBe(true);
   });
 
   it('skips a step without a command, and refuses a second script while one runs', () => {
