@@ -9,7 +9,6 @@ import { GUIDE_TASKS, argList, type GuideTask } from './guideTasks';
 import { LOCATE_GIVE_UP } from './Locator';
 import { HELP_NAME, HELP_START, HELP_TEXT } from './Help';
 import { overlapArea, placeBubble, type Box } from './guideLayout';
-import type { Node } from '../engine/node';
 
 const PLANE = 'root > map > mapRoot > build1';
 const CAMP = 'root > map > mapRoot > build0';
