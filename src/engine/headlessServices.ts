@@ -1,8 +1,10 @@
-import { localTimeOf, SeededRandom, type AudioBackend, type ClipboardService, type FileService, type HttpClient, type KeyValueStore, type Logger, type Services, type WallClock } from './services';
+import { localTimeOf, SeededRandom, type AudioBackend, type ClipboardService, type FileService, type HttpClient, type KeyValueStore, type Logger, type Services, type WallClock, type WriterLock, type WriterState } from './services';
 
 /** A store over a Map; a test can make it refuse writes. */
 export class MemoryStore implements KeyValueStore {
   failWrites = false;
+  /** False stands for a page whose storage could not be opened. */
+  persistent = true;
   constructor(readonly map: Map<string, string> = new Map()) {}
   getItem(k: string): string | null { return this.map.has(k) ? this.map.get(k)! : null; }
   setItem(k: string, v: string): void {
@@ -84,9 +86,39 @@ export class MemoryLog implements Logger {
 }
 function safeJson(a: unknown): string { try { return JSON.stringify(a); } catch { return String(a); } }
 
-export function headlessServices(opts: { seed?: number; storage?: Map<string, string>; now?: number }): Services & { store: MemoryStore; clock: FrameClock; http: FakeHttp; audio: SilentAudio; log: MemoryLog; clipboard: MemoryClipboard; files: MemoryFiles } {
+/** Who holds the run of one store; games on the same store share it. */
+interface LockSeat { holder: HeadlessWriterLock | null }
+const seats = new WeakMap<object, LockSeat>();
+
+/** The writer lock among headless games that share a store map, answered at once. */
+export class HeadlessWriterLock implements WriterLock {
+  private st: WriterState = 'waiting';
+  private readonly seat: LockSeat;
+  constructor(shared: object) {
+    let seat = seats.get(shared);
+    if (!seat) { seat = { holder: null }; seats.set(shared, seat); }
+    this.seat = seat;
+  }
+  state(): WriterState { return this.st; }
+  claim(): void {
+    if (this.seat.holder && this.seat.holder !== this) { this.st = 'other'; return; }
+    this.seat.holder = this; this.st = 'writer';
+  }
+  takeOver(): void {
+    const was = this.seat.holder;
+    if (was && was !== this) was.st = 'other';
+    this.seat.holder = this; this.st = 'writer';
+  }
+  release(): void {
+    if (this.seat.holder === this) this.seat.holder = null;
+    this.st = 'waiting';
+  }
+}
+
+export function headlessServices(opts: { seed?: number; storage?: Map<string, string>; now?: number }): Services & { store: MemoryStore; clock: FrameClock; http: FakeHttp; audio: SilentAudio; log: MemoryLog; clipboard: MemoryClipboard; files: MemoryFiles; writerLock: HeadlessWriterLock } {
+  const store = new MemoryStore(opts.storage);
   return {
-    store: new MemoryStore(opts.storage),
+    store,
     clock: new FrameClock(opts.now ?? Date.UTC(2026, 0, 1, 12, 0, 0)),
     random: new SeededRandom(opts.seed ?? 1),
     http: new FakeHttp(),
@@ -94,5 +126,6 @@ export function headlessServices(opts: { seed?: number; storage?: Map<string, st
     log: new MemoryLog(),
     clipboard: new MemoryClipboard(),
     files: new MemoryFiles(),
+    writerLock: new HeadlessWriterLock(store.map),
   };
 }

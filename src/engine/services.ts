@@ -3,6 +3,20 @@ export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** False when the page's storage could not be opened: nothing stored before can be read, nothing outlives the page. */
+  readonly persistent?: boolean;
+}
+/** 'writer' while this window may write the run; 'other' while another window holds it; 'waiting' until that is known. */
+export type WriterState = 'writer' | 'other' | 'waiting';
+/** The run's writer lock: one window of the game on a device writes the run at a time. */
+export interface WriterLock {
+  state(): WriterState;
+  /** Asks to write the run, unless another window holds it. */
+  claim(): void;
+  /** Takes the run from the window that holds it, which turns to 'other'. */
+  takeOver(): void;
+  /** Lets the run go (the game closes). */
+  release(): void;
 }
 /** Local calendar date and time, month counted from 1. */
 export interface LocalTime { year: number; month: number; day: number; hours: number; minutes: number; seconds: number }
@@ -46,6 +60,7 @@ export interface Services {
   log: Logger;
   clipboard: ClipboardService;
   files: FileService;
+  writerLock: WriterLock;
 }
 
 /** Local time of a millisecond instant (by the machine's time zone). */

@@ -126,8 +126,10 @@ describe('gathering at a site', () => {
 
   it('regrows an emptied row only after its full restock time of game time', () => {
     // outskirts' sulphur: emptied and 5 game days to wait; the walk mode runs the clock fast
-    const g = atSite(3, (u) => { u.mapBuildData['3'].reMark![1] = { idx: 606, count: 0, reviveTime: 432000, spawnTime: 28800 }; u.lifeValue = 1e9; });
+    const g = atSite(3, (u) => { u.mapBuildData['3'].reMark![1] = { idx: 606, count: 0, reviveTime: 432000, spawnTime: 28800 }; });
     openSite(g, 3);
+    // a hero who outlives five days on the road (a stored record could not hold this much life)
+    g.player().lifeValue = 1e9;
     const s = scene(g);
     s.setCureTimeType(TimeType.WalkTime, 432000 / 10);
     const mark = g.player().mapBuildData['3'].reMark[1];

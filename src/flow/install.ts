@@ -8,6 +8,7 @@ import { buildMenu } from './menu';
 import { buildTalentSelect } from './talentSelect';
 import { buildFile } from './file';
 import { buildSettings } from './settingsPanel';
+import { installRunLock } from './runLock';
 
 /** Pictures each of these scenes shows at once, for the loading scene's preload. */
 const INTRO_PICTURES = ['intro/1', 'intro/2', 'intro/3', 'intro/4'];
@@ -23,4 +24,5 @@ export function installFlow(engine: Engine): void {
   engine.loader.registerTemplate('prefabs/file', buildFile);
   engine.loader.registerTemplate('yinsi', buildYinsi);
   engine.loader.registerTemplate('prefabs/settings', buildSettings);
+  installRunLock(engine);
 }

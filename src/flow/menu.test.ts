@@ -6,7 +6,9 @@ import { AD } from '../platform/AD';
 import { platformHosts } from '../platform/hosts';
 import { T0, FakeSubpackageHost, recordText, toMenu } from './flowRig';
 import { offLineIndexFor, offLine_data } from './offLine_data';
-import { RESTART_ASK } from './menu';
+import { RESTART_ASK, UNREADABLE_TEXT } from './menu';
+import { SAVE_FAILED_TEXT } from '../modules/Tools';
+import type { MemoryStore } from '../engine/headlessServices';
 import { talent_data } from './talent_data';
 
 const ALIVE_IN = (where: string) => recordText((u) => { u.roleLocation = where; u.day = 3; });
@@ -65,10 +67,41 @@ describe('the menu by what is stored', () => {
     expect(g.visible('root > talentSelect')).toBe(true);
   });
 
-  it('an unreadable live record is kept aside and a new game is offered', () => {
-    const g = toMenu({ storage: { [KEY_USER]: '{"lifeValue": ' } });
+  it.each([
+    ['text that does not parse', '{"lifeValue": '],
+    ['text that is no record', '[1,2]'],
+  ])('a live record of %s: the menu says so, keeps it aside, and a new game keeps the backup', (_what, text) => {
+    const g = toMenu({ storage: { [KEY_USER]: text } });
     expect(g.visible('root > btnContinue')).toBe(false);
-    expect(g.storage.get(`${KEY_USER}_broken`)).toBe('{"lifeValue": ');
+    expect(g.text('root > fileInfo')).toBe(UNREADABLE_TEXT);
+    expect(g.storage.get(`${KEY_USER}_broken`)).toBe(text);
+    g.tapText('新的游戏');
+    g.advance(0.5);
+    g.tapText('开始觅存');
+    g.advance(0.3);
+    g.tapText('直接开始');
+    g.advance(2);
+    expect(JSON.parse(g.storage.get(KEY_USER)!).day).toBe(1);
+    expect(g.storage.get(`${KEY_USER}_broken`)).toBe(text);
+  });
+
+  it('a store the page could not open: the menu says the run cannot be read, and that nothing will be saved', () => {
+    const g = createHeadlessGame();
+    (g.engine.services.store as MemoryStore).persistent = false;
+    g.open('scene/menu');
+    g.advance(0.1);
+    expect(g.text('root > fileInfo')).toBe(UNREADABLE_TEXT);
+    expect(g.texts()).toContain(SAVE_FAILED_TEXT);
+  });
+
+  it('a full store is told at launch, before any save', () => {
+    const g = createHeadlessGame({ storage: { [KEY_USER]: ALIVE_IN('Camp') } });
+    g.failWrites(true);
+    g.open('scene/menu');
+    g.advance(0.1);
+    expect(g.texts().filter((t) => t === SAVE_FAILED_TEXT)).toHaveLength(1);
+    // the stored run is still offered
+    expect(g.visible('root > btnContinue')).toBe(true);
   });
 
   it('shows the more-games button by the facade', () => {

@@ -18,6 +18,7 @@ import { openSettings, SETTINGS_TEXT } from './settingsPanel';
 export const NEW_GAME_TEXT = '新的游戏';
 export const CONTINUE_TEXT = '继续游戏';
 export const READ_SAVE_TEXT = '读取存档';
+export const UNREADABLE_TEXT = '存档无法读取，已备份';
 export const RESTART_ASK = '       您当前有存档，重新开始游戏将永久删除当前存档，且无法恢复。确定重新开始游戏，请点击下方按钮，否则请点击关闭按钮。';
 
 /** The keys of one run: the live record, kkk, the last automatic save's time and the last save. */
@@ -48,9 +49,7 @@ export class menu extends Component {
   onLoad(): void {
     this.btnYinsi.active = AD.YinSiBtn;
     const pd = playerData.instance;
-    // the maxima first: a new record is built on them
-    pd.getkkkData();
-    pd.getPlayerData();
+    pd.loadRun();
     Global.isFirstPlay = pd.getFirtInGame();
     this.hasFile = isObj(Tools.getObject(KEY_USER));
     if (this.hasFile && pd.user_data.lifeValue <= 0 && !pd.hasLastData()) {
@@ -67,7 +66,9 @@ export class menu extends Component {
       this.btnContinue.getChildByName('Label')!.x = 22;
     }
     this.btnContinue.active = this.hasFile;
-    this.fileInfo.active = this.hasFile;
+    this.fileInfo.active = this.hasFile || pd.unreadable;
+    // the unreadable text stays under its backup key, also through a new game
+    if (!this.hasFile && pd.unreadable) setText(this.fileInfo, UNREADABLE_TEXT);
     if (this.hasFile) setText(this.fileInfo, this.isDead ? '角色已死亡，可读取最新存档' : `第${Global.day}天 · ${pd.user_data.roleLocation === 'Camp' ? '营地' : '野外'}`);
     if (!this.hasFile) this.btnNewGame.y = this.btnContinue.y;
     this.btnMoreGame.active = AD.MoreGameBtn;
@@ -78,6 +79,7 @@ export class menu extends Component {
   }
 
   start(): void {
+    Tools.probeStore();
     this.checkOffLine();
     playGameMusic(BGM_Main);
     AD.showBanner();

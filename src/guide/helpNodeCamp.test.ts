@@ -47,7 +47,7 @@ describe('the camp help pages', () => {
     // the camp is the player's again
     g.tapText('仓库');
 
-    const again = camp(() => {}, g.storage);
+    const again = camp(() => {}, new Map(g.storage));
     expect(again.exists(PANEL)).toBe(false);
   });
 

@@ -9,10 +9,23 @@ import { C, label, sprite, estimateWidth } from './ui';
 
 /** Text of the toast shown when the store refuses to keep the run. */
 export const SAVE_FAILED_TEXT = '存储空间不足，游戏进度无法保存';
-let saveFailureShown = false;
-onProcessReset(() => { saveFailureShown = false; });
+/** Keys whose last write failed: the toast shows once when the first of them fails, again only after all are written. */
+const failing = new Set<string>();
+const PROBE_KEY = '__av_probe__';
+/** Set while another window has the run, until this one has read it again after taking it back. */
+let held = false;
+onProcessReset(() => { failing.clear(); held = false; });
 
 function services() { return currentEngine().services; }
+/** This window holds the run's writer lock and has the run as stored. */
+function mayWrite(): boolean { return !held && services().writerLock.state() === 'writer'; }
+/** A write the store refused: the toast when it starts a failure streak. */
+function refused(key: string): void {
+  // with no screen to tell it on yet, the next refusal tells it
+  if (!currentEngine().canvas) return;
+  if (failing.size === 0) Tools.ShowAsk(SAVE_FAILED_TEXT);
+  failing.add(key);
+}
 /** Where panels and toasts go: the running scene's canvas. */
 function stage(): Node {
   const c = currentEngine().canvas;
@@ -27,16 +40,48 @@ function topZ(parent: Node): number {
 
 /** The utilities every screen uses: storage as JSON, the random draws, messages. */
 export const Tools = {
-  /** Stores value as JSON text under key. False (logged, one toast) when the store refuses. */
-  setObject(key: string, value: unknown): boolean {
-    const text = JSON.stringify(value);
+  /** Stores value as JSON text under key. False (logged, one toast a failure streak) when the store refuses. */
+  setObject(key: string, value: unknown): boolean { return Tools.setText(key, JSON.stringify(value)); },
+  /**
+   * Stores text under key. Only the window that holds the run writes: elsewhere nothing is
+   * written and the answer is false. A refused write is logged; its toast shows once until
+   * every refused key has been written again, and each later call tries again.
+   */
+  setText(key: string, text: string): boolean {
+    const s = services();
+    if (!mayWrite()) return false;
     try {
-      services().store.setItem(key, text);
-      saveFailureShown = false;
+      s.store.setItem(key, text);
+      failing.delete(key);
+      failing.delete(PROBE_KEY);
       return true;
     } catch (e) {
-      services().log.error(`storage: could not write "${key}":`, e instanceof Error ? e.message : String(e));
-      if (!saveFailureShown) { saveFailureShown = true; Tools.ShowAsk(SAVE_FAILED_TEXT); }
+      s.log.error(`storage: could not write "${key}":`, e instanceof Error ? e.message : String(e));
+      refused(key);
+      return false;
+    }
+  },
+  /** Holds every write back (another window has the run), or lets them go again. */
+  holdWrites(on: boolean): void { held = on; },
+  writesHeld(): boolean { return held; },
+  /** The stored text under key: null when absent, undefined when the store cannot be read. */
+  getText(key: string): string | null | undefined {
+    try { return services().store.getItem(key); } catch { return undefined; }
+  },
+  /**
+   * Tries the store at launch, so that a full store, or one the page could not open, is told
+   * at once rather than at the first save.
+   */
+  probeStore(): boolean {
+    const store = services().store;
+    if (store.persistent === false) { refused(PROBE_KEY); return false; }
+    try {
+      store.setItem(PROBE_KEY, '1');
+      store.removeItem(PROBE_KEY);
+      return true;
+    } catch (e) {
+      services().log.error('storage: the store refuses writes:', e instanceof Error ? e.message : String(e));
+      refused(PROBE_KEY);
       return false;
     }
   },
@@ -45,19 +90,25 @@ export const Tools = {
    * under key + "_broken" (never lost) and reads as absent.
    */
   getObject(key: string): any {
-    const store = services().store;
-    let text: string | null;
-    try { text = store.getItem(key); } catch { return undefined; }
-    if (text === null || text === '') return undefined;
+    const text = Tools.getText(key);
+    if (text === null || text === undefined || text === '') return undefined;
     try {
       return JSON.parse(text);
     } catch {
       services().log.error(`storage: "${key}" holds text that does not parse; kept as "${key}_broken"`);
-      try { store.setItem(`${key}_broken`, text); } catch { /* nothing more can be done */ }
+      Tools.keepBackup(`${key}_broken`, text);
       return undefined;
     }
   },
-  removeObject(key: string): void { try { services().store.removeItem(key); } catch { /* absent already */ } },
+  /** Keeps text under a backup key unless it holds that text already; false when it could not. */
+  keepBackup(key: string, text: string): boolean {
+    return Tools.getText(key) === text || Tools.setText(key, text);
+  },
+  removeObject(key: string): void {
+    const s = services();
+    if (!mayWrite()) return;
+    try { s.store.removeItem(key); } catch { /* absent already */ }
+  },
 
   /** True with a chance of p percent: k uniform in 1..100, true when k <= p. */
   GaiLv(p: number): boolean {

@@ -6,10 +6,6 @@ import { playerData } from './playerData';
 /** Core state: the shared templates, and the run loading that the menu (and the driver) use. */
 export function installModules(engine: Engine): void {
   registerCommonTemplates(engine);
-  hooks.loadRun = () => {
-    const p = playerData.instance;
-    p.getkkkData();
-    p.getPlayerData();
-  };
+  hooks.loadRun = () => playerData.instance.loadRun();
   hooks.player = () => playerData.instance.user_data;
 }

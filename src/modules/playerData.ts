@@ -1,6 +1,6 @@
 import { currentEngine } from '../engine/current';
 import { onProcessReset } from '../engine/process';
-import { Global, kkk, setKKK, kkkDefaults, TestValue, BELONG_HS, BELONG_PACK } from './Global';
+import { Global, kkk, setKKK, kkkDefaults, TestValue, BELONG_HS, BELONG_PACK, type KKK } from './Global';
 import { Tools } from './Tools';
 import type { ItemRecord } from '../items/itemCategory';
 import type { InventoryEntry } from '../items/inventoryEntry';
@@ -117,62 +117,165 @@ function sameKind(def: unknown, v: unknown): boolean {
   return v === null;
 }
 
-/** Entries of a stored list; one that lost fields of its item takes them from the catalogue. */
-function sanitizeEntries(v: unknown, belong: number): Record<string, InventoryEntry> {
+/** Collects the paths of what a read had to repair. */
+type Note = (path: string) => void;
+
+/**
+ * A stored item made whole from its catalogue record: fields it lost, or holds with the wrong
+ * type, take the catalogue's values. Null when it is no known item.
+ */
+function mendItem(v: unknown, path: string, note: Note): ItemRecord | null {
+  if (!isObj(v) || !isNum(v.idx) || !moPack_params[v.idx]) { note(path); return null; }
+  const rec = structuredClone(moPack_params[v.idx]) as unknown as Record<string, unknown>;
+  const out: Record<string, unknown> = { ...v };
+  for (const [f, def] of Object.entries(rec)) {
+    if (out[f] === undefined) out[f] = def;
+    else if (def !== null && typeof def !== 'object' && !sameKind(def, out[f])) { out[f] = def; note(`${path}.${f}`); }
+  }
+  return out as unknown as ItemRecord;
+}
+
+/** Entries of a stored list, each on its own: a bad entry is dropped or mended, the rest kept. */
+function sanitizeEntries(v: unknown, belong: number, path: string, note: Note): Record<string, InventoryEntry> {
   const out: Record<string, InventoryEntry> = {};
-  if (!isObj(v)) return out;
+  if (v === undefined) { note(path); return out; }
+  if (!isObj(v)) { note(path); return out; }
   for (const [k, e] of Object.entries(v)) {
-    if (!isObj(e) || !isNum(e.count) || e.count <= 0 || !isNum(e.idx) || !moPack_params[e.idx] || String(e.idx) !== k) continue;
-    out[k] = { ...structuredClone(moPack_params[e.idx]), ...e, count: e.count, belong: isNum(e.belong) ? e.belong : belong } as InventoryEntry;
+    const at = `${path}.${k}`;
+    if (!isObj(e) || !isNum(e.count) || e.count <= 0 || String(e.idx) !== k) { note(at); continue; }
+    const item = mendItem(e, at, note);
+    if (!item) continue;
+    // counts are whole units, at least one
+    const count = Math.max(1, Math.floor(e.count));
+    if (count !== e.count) note(`${at}.count`);
+    out[k] = { ...item, count, belong: isNum(e.belong) ? e.belong : belong } as InventoryEntry;
   }
   return out;
 }
 
+/** One location's stored progress over its new-run values, field by field and mark by mark. */
+function sanitizeBuild(base: BuildProgress, s: unknown, path: string, note: Note): void {
+  if (!isObj(s)) { note(path); return; }
+  const b = base as unknown as Record<string, unknown>;
+  for (const f of Object.keys(b)) {
+    if (f === 'reMark') {
+      const marks = base.reMark!;
+      if (!Array.isArray(s.reMark) || s.reMark.length !== marks.length) { note(`${path}.reMark`); continue; }
+      s.reMark.forEach((r: unknown, i: number) => {
+        if (isObj(r) && isNum(r.count) && isNum(r.reviveTime) && isNum(r.spawnTime)) marks[i] = r as unknown as ReMark;
+        else note(`${path}.reMark.${i}`);
+      });
+    } else if (s[f] !== undefined && sameKind(b[f], s[f])) b[f] = s[f];
+    else note(`${path}.${f}`);
+  }
+}
+
+/** Brings the record's numbers into their ranges, by the kkk in force. */
+function bringIntoRange(d: UserData, note: Note): void {
+  const clamp = (f: 'hungryValue' | 'waterValue' | 'sleepValue' | 'lifeValue' | 'day' | 'time', lo: number, hi: number, whole = false) => {
+    const v = whole ? Math.floor(d[f]) : d[f];
+    const c = Math.min(hi, Math.max(lo, v));
+    if (c !== d[f]) { d[f] = c; note(f); }
+  };
+  clamp('hungryValue', 0, kkk.MAX_HUNGRY);
+  clamp('waterValue', 0, kkk.MAX_WATER);
+  clamp('sleepValue', 0, kkk.MAX_SLEEP);
+  // a dead hero's life stays at or below zero
+  clamp('lifeValue', -Number.MAX_VALUE, kkk.MAX_LIFE);
+  clamp('day', 1, Number.MAX_SAFE_INTEGER, true);
+  clamp('time', 0, 86400);
+}
+
+/** The pack's weight: its units plus what the hero wears. */
+function packWeightOf(d: UserData): number {
+  let w = 0;
+  for (const e of Object.values(d.packataItem)) w += (e.weight ?? 0) * e.count;
+  for (const slot of [d.meleeWeapons, d.longWeapons, d.armor, d.booms]) w += slot?.weight ?? 0;
+  return w;
+}
+
 /**
  * A stored record made whole: every missing field, and every field of the wrong type, takes its
- * new-run value, so an older or hand-edited save never breaks the game.
+ * new-run value; each entry of a map is kept, mended or dropped on its own; numbers are brought
+ * into their ranges by the kkk in force. The paths of whatever was repaired go to repaired.
  */
-export function sanitizeUserData(raw: unknown): UserData {
+export function sanitizeUserData(raw: unknown, repaired: string[] = []): UserData {
   const d = newUserData();
-  if (!isObj(raw)) return d;
+  const note: Note = (f) => { repaired.push(f); };
+  if (!isObj(raw)) { note('(record)'); return d; }
   const out = d as unknown as Record<string, unknown>;
+  let packMended = false;
   for (const key of Object.keys(d)) {
     const v = raw[key];
     const def = out[key];
-    if (ITEM_SLOTS.has(key)) { out[key] = isObj(v) && isNum(v.idx) && moPack_params[v.idx] ? v : null; continue; }
-    if (key === 'pets') { out[key] = typeof v === 'string' ? v : null; continue; }
-    if (key === 'iceTime') { out[key] = isNum(v) || typeof v === 'string' ? v : ''; continue; }
+    if (ITEM_SLOTS.has(key)) {
+      out[key] = v === null ? null : mendItem(v, key, (f) => { packMended = true; note(f); });
+      continue;
+    }
+    if (key === 'pets') { out[key] = typeof v === 'string' || v === null ? v : null; if (out[key] !== v) note(key); continue; }
+    if (key === 'iceTime') { out[key] = isNum(v) || typeof v === 'string' ? v : ''; if (out[key] !== v) note(key); continue; }
     if (key === 'talent') {
-      out[key] = Array.isArray(v) ? Array.from({ length: 8 }, (_, i) => (isObj(v[i]) ? v[i] : null)) : def;
+      if (!Array.isArray(v)) { note(key); continue; }
+      out[key] = Array.from({ length: 8 }, (_, i) => {
+        if (isObj(v[i]) || v[i] === null) return v[i];
+        note(`${key}.${i}`);
+        return null;
+      });
       continue;
     }
     if (key === 'mapBuildData') {
       const m = d.mapBuildData;
-      if (isObj(v)) for (const id of Object.keys(m)) {
-        const s = v[id];
-        if (!isObj(s)) continue;
-        const base = m[id] as unknown as Record<string, unknown>;
-        for (const f of Object.keys(base)) {
-          if (f === 'reMark') {
-            if (Array.isArray(s.reMark) && s.reMark.length === (base.reMark as unknown[]).length && s.reMark.every((r: unknown) => isObj(r) && isNum(r.count) && isNum(r.reviveTime) && isNum(r.spawnTime))) base.reMark = s.reMark;
-          } else if (s[f] !== undefined && sameKind(base[f], s[f])) base[f] = s[f];
-        }
-      }
+      if (!isObj(v)) { note(key); continue; }
+      for (const id of Object.keys(m)) sanitizeBuild(m[id], v[id], `${key}.${id}`, note);
       continue;
     }
-    if (key === 'packataItem' || key === 'storeHouse') { out[key] = sanitizeEntries(v, key === 'packataItem' ? BELONG_PACK : BELONG_HS); continue; }
+    if (key === 'packataItem' || key === 'storeHouse') {
+      const before = repaired.length;
+      out[key] = sanitizeEntries(v, key === 'packataItem' ? BELONG_PACK : BELONG_HS, key, note);
+      if (key === 'packataItem' && repaired.length > before) packMended = true;
+      continue;
+    }
     if (key === 'allOnHookItem') {
       const jobs: Record<string, { time: number; day: number }> = {};
-      if (isObj(v)) for (const [k, j] of Object.entries(v)) if (isObj(j) && isNum(j.time) && isNum(j.day)) jobs[k] = { time: j.time, day: j.day };
+      if (isObj(v)) {
+        for (const [k, j] of Object.entries(v)) {
+          if (isObj(j) && isNum(j.time) && isNum(j.day)) jobs[k] = { time: j.time, day: j.day };
+          else note(`${key}.${k}`);
+        }
+      } else note(key);
       out[key] = jobs;
       continue;
     }
-    if (key === 'curMapPos') { out[key] = isObj(v) && isNum(v.x) && isNum(v.y) ? { x: v.x, y: v.y } : def; continue; }
+    if (key === 'curMapPos') {
+      if (isObj(v) && isNum(v.x) && isNum(v.y)) out[key] = { x: v.x, y: v.y };
+      else note(key);
+      continue;
+    }
     if (v !== undefined && sameKind(def, v)) out[key] = v;
+    else note(key);
+  }
+  bringIntoRange(d, note);
+  // the weight follows what the pack holds when a unit of it was mended or dropped
+  if (packMended || d.packWeight < 0) {
+    const w = packWeightOf(d);
+    if (w !== d.packWeight) { d.packWeight = w; note('packWeight'); }
   }
   // sizes follow the maps they count
   d.packataSzie = Object.keys(d.packataItem).length;
   d.storeHouseSize = Object.keys(d.storeHouse).length;
+  return d;
+}
+
+/** Stored kkk made whole: unknown or mistyped values, and maxima that are not positive, take their defaults. */
+export function sanitizeKKK(raw: unknown, repaired: string[] = []): KKK {
+  const d = kkkDefaults();
+  if (!isObj(raw)) { repaired.push('(record)'); return d; }
+  for (const k of Object.keys(d) as Array<keyof KKK>) {
+    const v = raw[k];
+    const positive = k.startsWith('MAX_') || k.startsWith('DOG_MAX');
+    if (isNum(v) && (!positive || v > 0)) d[k] = v;
+    else repaired.push(k);
+  }
   return d;
 }
 
@@ -202,26 +305,73 @@ export class playerData {
   private syncClockFromRecord(): void { Global.time = this.user_data.time; Global.day = this.user_data.day; }
   private syncRecordFromClock(): void { this.user_data.time = Global.time; this.user_data.day = Global.day; }
 
+  /** The stored run could not be read (or the store could not be opened): the menu says so; the text is kept under a backup key. */
+  unreadable = false;
+  /** Original texts of repaired records, by key, to be kept before a repaired record is first written over them. */
+  private originals = new Map<string, string>();
+
+  /**
+   * Reads a stored record through repair. Unreadable text is kept under key + "_broken" (and
+   * reads as absent); a record that needed repairs keeps its original text for
+   * key + "_repaired" and logs what was repaired.
+   */
+  private readRecord<T>(key: string, repair: (raw: unknown, repaired: string[]) => T): { value: T; unreadable: boolean } | null {
+    const text = Tools.getText(key);
+    if (text === undefined) return { value: repair(undefined, []), unreadable: true };
+    const raw = Tools.getObject(key);
+    if (raw === undefined) return text ? { value: repair(undefined, []), unreadable: true } : null;
+    if (!isObj(raw)) {
+      currentEngine().services.log.error(`storage: "${key}" holds no record; kept as "${key}_broken"`);
+      Tools.keepBackup(`${key}_broken`, text!);
+      return { value: repair(undefined, []), unreadable: true };
+    }
+    const repaired: string[] = [];
+    const value = repair(raw, repaired);
+    if (repaired.length) {
+      currentEngine().services.log.warn(`storage: repaired ${key}: ${repaired.join(', ')}; the original is kept as "${key}_repaired"`);
+      this.originals.set(key, text!);
+    }
+    return { value, unreadable: false };
+  }
+  /** Before the first write over a repaired record: its original text goes to the backup key. */
+  private keepOriginal(key: string): boolean {
+    const text = this.originals.get(key);
+    if (text === undefined) return true;
+    if (!Tools.keepBackup(`${key}_repaired`, text)) return false;
+    this.originals.delete(key);
+    return true;
+  }
+  private write(key: string, value: unknown): boolean { return this.keepOriginal(key) && Tools.setObject(key, value); }
+
   initData(): void { this.user_data = newUserData(); this.syncClockFromRecord(); }
-  savePlayerData(): boolean { this.syncRecordFromClock(); return Tools.setObject(KEY_USER, this.user_data); }
+  savePlayerData(): boolean { this.syncRecordFromClock(); return this.write(KEY_USER, this.user_data); }
+  /** Loads the stored run (read kkk first: the ranges follow it), or a new one when none is stored. */
   getPlayerData(): void {
-    const raw = Tools.getObject(KEY_USER);
-    if (raw === undefined) { this.initData(); return; }
-    this.user_data = sanitizeUserData(raw);
+    const r = this.readRecord(KEY_USER, sanitizeUserData);
+    this.unreadable = r ? r.unreadable : currentEngine().services.store.persistent === false;
+    if (!r || r.unreadable) { this.initData(); return; }
+    this.user_data = r.value;
     this.syncClockFromRecord();
   }
+  /** Loads kkk, then the run (whose ranges follow kkk). */
+  loadRun(): void { this.getkkkData(); this.getPlayerData(); }
   /** True when a run is stored. */
-  hasStoredRun(): boolean { return Tools.getObject(KEY_USER) !== undefined; }
+  hasStoredRun(): boolean { return isObj(Tools.getObject(KEY_USER)); }
   removePlayerData(): void { Tools.removeObject(KEY_USER); }
 
-  savekkkData(): boolean { return Tools.setObject(KEY_KKK, kkk); }
+  savekkkData(): boolean { return this.write(KEY_KKK, kkk); }
   getkkkData(): void {
-    const raw = Tools.getObject(KEY_KKK);
-    setKKK(isObj(raw) ? raw : kkkDefaults());
+    const r = this.readRecord(KEY_KKK, sanitizeKKK);
+    setKKK(r && !r.unreadable ? r.value : kkkDefaults());
   }
   removekkkData(): void { Tools.removeObject(KEY_KKK); }
 
-  saveGameTime(): boolean { return Tools.setObject(KEY_GAME_TIME, currentEngine().services.clock.now()); }
+  /** Stores the wall clock for the offline reward; the stamp never moves backwards, so a clock set back and forth pays once. */
+  saveGameTime(): boolean {
+    const now = currentEngine().services.clock.now();
+    const before = Tools.getObject(KEY_GAME_TIME);
+    return Tools.setObject(KEY_GAME_TIME, isNum(before) && before > now ? before : now);
+  }
   getGameTime(): number {
     const v = Tools.getObject(KEY_GAME_TIME);
     return isNum(v) ? v : currentEngine().services.clock.now();
@@ -236,14 +386,14 @@ export class playerData {
 
   saveLastPlayerData(): boolean {
     this.syncRecordFromClock();
-    const ok = Tools.setObject(KEY_LAST_DATA, this.user_data);
+    const ok = this.write(KEY_LAST_DATA, this.user_data);
     return Tools.setObject(KEY_LAST_TIME, dateTimeText(currentEngine().services.clock.now())) && ok;
   }
   /** Replaces the record with the last save. False (record untouched) when none can be read. */
   readLastData(): boolean {
-    const raw = Tools.getObject(KEY_LAST_DATA);
-    if (raw === undefined) return false;
-    this.user_data = sanitizeUserData(raw);
+    const r = this.readRecord(KEY_LAST_DATA, sanitizeUserData);
+    if (!r || r.unreadable) return false;
+    this.user_data = r.value;
     this.syncClockFromRecord();
     return true;
   }

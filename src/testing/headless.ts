@@ -200,6 +200,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}, storageMap?: M
     video: { pending: () => hooks.video.pending(), finish: () => hooks.video.finish(), abandon: () => hooks.video.abandon() },
     music: () => services.audio.music,
     reload() {
+      services.writerLock.release();
       const again = createHeadlessGame({ ...options, now: services.clock.now() }, storage);
       again.boot();
       return again;

@@ -82,5 +82,8 @@ describe('a new run played from launch by taps', () => {
     again.tapText('继续游戏');
     until(again, () => again.scene() === 'scene/static', 'the run continued');
     expect(again.player().taskIndex).toBe(1);
+    // a record the game wrote itself reads back with nothing to repair
+    expect(again.logs.filter((l) => l.includes('repaired'))).toEqual([]);
+    expect([...again.storage.keys()].filter((k) => k.endsWith('_repaired') || k.endsWith('_broken'))).toEqual([]);
   });
 });

@@ -1,17 +1,97 @@
-import { localTimeOf, SeededRandom, type AudioBackend, type ClipboardService, type FileService, type HttpClient, type KeyValueStore, type Logger, type RandomSource, type Services, type WallClock } from '../services';
+import { localTimeOf, SeededRandom, type AudioBackend, type ClipboardService, type FileService, type HttpClient, type KeyValueStore, type Logger, type RandomSource, type Services, type WallClock, type WriterLock, type WriterState } from '../services';
 import { MemoryStore } from '../headlessServices';
 
-/** localStorage, or memory when the page may not use it (private modes, sandboxed frames). */
+/**
+ * localStorage, used as it is: a write the browser refuses (storage full) throws to the caller,
+ * and the next write tries again. Memory only when the page may not open it at all (blocked
+ * storage, sandboxed frames); that store says so.
+ */
 export function browserStore(): KeyValueStore {
+  let ls: Storage;
   try {
-    const ls = window.localStorage;
-    const probe = '__av_probe__';
-    ls.setItem(probe, '1');
-    ls.removeItem(probe);
-    return { getItem: (k) => ls.getItem(k), setItem: (k, v) => ls.setItem(k, v), removeItem: (k) => ls.removeItem(k) };
+    ls = window.localStorage;
+    ls.getItem('__av_probe__');
   } catch {
     console.warn('storage: the browser refuses local storage; this run lives in memory only');
-    return new MemoryStore();
+    const m = new MemoryStore();
+    m.persistent = false;
+    return m;
+  }
+  return { getItem: (k) => ls.getItem(k), setItem: (k, v) => ls.setItem(k, v), removeItem: (k) => ls.removeItem(k) };
+}
+
+const LOCK_NAME = 'ashveil-run';
+/** The fallback lock's heartbeat: which window writes, and when it last said so. */
+const BEAT_KEY = 'Ashveil_writer';
+const BEAT_MS = 1000;
+/** A heartbeat older than this is a window that closed without letting go. */
+const STALE_MS = 5000;
+
+/**
+ * The writer lock across the windows of one origin: a Web Lock held for the page's life (stolen
+ * by a window that takes over), or where Web Locks are missing, a heartbeat in localStorage
+ * watched through storage events.
+ */
+export class BrowserWriterLock implements WriterLock {
+  private st: WriterState = 'waiting';
+  private letGo: (() => void) | null = null;
+  /** Each request's number; only the latest one's loss counts. */
+  private gen = 0;
+  private readonly id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  private beat: ReturnType<typeof setInterval> | null = null;
+  private listening = false;
+
+  state(): WriterState { return this.st; }
+  claim(): void { this.ask(false); }
+  takeOver(): void { if (this.st !== 'writer') this.ask(true); }
+  release(): void {
+    this.gen++;
+    this.letGo?.(); this.letGo = null;
+    this.stopBeat();
+    if (this.readBeat()?.id === this.id) { try { localStorage.removeItem(BEAT_KEY); } catch { /* nothing to free */ } }
+    this.st = 'waiting';
+  }
+
+  private ask(steal: boolean): void {
+    const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+    if (!locks) { this.askByBeat(steal); return; }
+    const gen = ++this.gen;
+    locks.request(LOCK_NAME, steal ? { steal: true } : { ifAvailable: true }, (lock) => {
+      if (gen !== this.gen) return undefined;
+      if (!lock) { this.st = 'other'; return undefined; }
+      this.st = 'writer';
+      return new Promise<void>((done) => { this.letGo = done; });
+    }).catch(() => {
+      // another window stole the lock
+      if (gen === this.gen) { this.st = 'other'; this.letGo = null; }
+    });
+  }
+
+  private readBeat(): { id: string; t: number } | null {
+    try {
+      const v = JSON.parse(localStorage.getItem(BEAT_KEY) ?? 'null');
+      return v && typeof v.id === 'string' && typeof v.t === 'number' ? v : null;
+    } catch { return null; }
+  }
+  private writeBeat(): void { try { localStorage.setItem(BEAT_KEY, JSON.stringify({ id: this.id, t: Date.now() })); } catch { /* storage full: the lock holds in this window */ } }
+  private stopBeat(): void { if (this.beat !== null) clearInterval(this.beat); this.beat = null; }
+
+  private askByBeat(steal: boolean): void {
+    if (!this.listening) {
+      this.listening = true;
+      window.addEventListener('storage', (e) => {
+        if (e.key !== BEAT_KEY || this.st !== 'writer') return;
+        const v = this.readBeat();
+        if (v && v.id !== this.id) { this.stopBeat(); this.st = 'other'; }
+      });
+      window.addEventListener('pagehide', () => { if (this.st === 'writer') this.release(); });
+    }
+    const held = this.readBeat();
+    if (!steal && held && held.id !== this.id && Math.abs(Date.now() - held.t) < STALE_MS) { this.st = 'other'; return; }
+    this.writeBeat();
+    this.stopBeat();
+    this.beat = setInterval(() => this.writeBeat(), BEAT_MS);
+    this.st = 'writer';
   }
 }
 
@@ -183,5 +263,5 @@ export class WebAudioBackend implements AudioBackend {
 }
 
 export function browserServices(bank: SoundSource, seed?: number): Services {
-  return { store: browserStore(), clock: browserClock, random: browserRandom(seed), http: browserHttp, audio: new WebAudioBackend(bank), log: consoleLog, clipboard: browserClipboard, files: browserFiles };
+  return { store: browserStore(), clock: browserClock, random: browserRandom(seed), http: browserHttp, audio: new WebAudioBackend(bank), log: consoleLog, clipboard: browserClipboard, files: browserFiles, writerLock: new BrowserWriterLock() };
 }
