@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
 import { playerData, newUserData, KEY_USER, KEY_KKK, KEY_GAME_TIME, type UserData } from './playerData';
-import { kkk } from './Global';
+import { Global, kkk } from './Global';
 import { SAVE_FAILED_TEXT } from './Tools';
 import { moPack_params } from '../items/moPack_params';
 
@@ -105,6 +105,17 @@ describe('a repair never destroys the stored text', () => {
     g.failWrites(false);
     expect(playerData.instance.savePlayerData()).toBe(true);
     expect(g.storage.get(`${KEY_USER}_repaired`)).toBe(text);
+  });
+
+  it('a save inside a frame that has not rolled the day over yet stores the rolled-over clock', () => {
+    const g = bare();
+    const p = playerData.instance;
+    p.initData();
+    Global.time = 86491; Global.day = 4;
+    p.savePlayerData();
+    expect(JSON.parse(g.storage.get(KEY_USER)!)).toMatchObject({ time: 91, day: 5 });
+    load(g);
+    expect(g.logs.filter((l) => l.includes('repaired'))).toEqual([]);
   });
 
   it('a record the game wrote reads back with nothing repaired', () => {

@@ -15,6 +15,9 @@ export const KEY_FIRST = 'Ashveil_FirstIngame_3003';
 export const KEY_LAST_DATA = 'AVgame_last_data';
 export const KEY_LAST_TIME = 'AVgame_last_Time';
 
+/** Game seconds of a day: the clock runs 0..DAY_LENGTH. */
+const DAY_LENGTH = 86400;
+
 /** A regrowth mark: what regrows at a row of a location's regrowth table, and its countdowns. */
 export interface ReMark { idx?: number; dataId?: number; count: number; reviveTime: number; spawnTime: number }
 /** Progress of one location. */
@@ -171,19 +174,19 @@ function sanitizeBuild(base: BuildProgress, s: unknown, path: string, note: Note
 }
 
 /** Brings the record's numbers into their ranges, by the kkk in force. */
-function bringIntoRange(d: UserData, note: Note): void {
+function bringIntoRange(d: UserData, note: Note, limits: KKK): void {
   const clamp = (f: 'hungryValue' | 'waterValue' | 'sleepValue' | 'lifeValue' | 'day' | 'time', lo: number, hi: number, whole = false) => {
     const v = whole ? Math.floor(d[f]) : d[f];
     const c = Math.min(hi, Math.max(lo, v));
     if (c !== d[f]) { d[f] = c; note(f); }
   };
-  clamp('hungryValue', 0, kkk.MAX_HUNGRY);
-  clamp('waterValue', 0, kkk.MAX_WATER);
-  clamp('sleepValue', 0, kkk.MAX_SLEEP);
+  clamp('hungryValue', 0, limits.MAX_HUNGRY);
+  clamp('waterValue', 0, limits.MAX_WATER);
+  clamp('sleepValue', 0, limits.MAX_SLEEP);
   // a dead hero's life stays at or below zero
-  clamp('lifeValue', -Number.MAX_VALUE, kkk.MAX_LIFE);
+  clamp('lifeValue', -Number.MAX_VALUE, limits.MAX_LIFE);
   clamp('day', 1, Number.MAX_SAFE_INTEGER, true);
-  clamp('time', 0, 86400);
+  clamp('time', 0, DAY_LENGTH);
 }
 
 /** The pack's weight: its units plus what the hero wears. */
@@ -197,9 +200,9 @@ function packWeightOf(d: UserData): number {
 /**
  * A stored record made whole: every missing field, and every field of the wrong type, takes its
  * new-run value; each entry of a map is kept, mended or dropped on its own; numbers are brought
- * into their ranges by the kkk in force. The paths of whatever was repaired go to repaired.
+ * into their ranges by the maxima given (the kkk in force). The paths of whatever was repaired go to repaired.
  */
-export function sanitizeUserData(raw: unknown, repaired: string[] = []): UserData {
+export function sanitizeUserData(raw: unknown, repaired: string[] = [], limits: KKK = kkk): UserData {
   const d = newUserData();
   const note: Note = (f) => { repaired.push(f); };
   if (!isObj(raw)) { note('(record)'); return d; }
@@ -254,7 +257,7 @@ export function sanitizeUserData(raw: unknown, repaired: string[] = []): UserDat
     if (v !== undefined && sameKind(def, v)) out[key] = v;
     else note(key);
   }
-  bringIntoRange(d, note);
+  bringIntoRange(d, note, limits);
   // the weight follows what the pack holds when a unit of it was mended or dropped
   if (packMended || d.packWeight < 0) {
     const w = packWeightOf(d);
@@ -303,7 +306,12 @@ export class playerData {
   }
 
   private syncClockFromRecord(): void { Global.time = this.user_data.time; Global.day = this.user_data.day; }
-  private syncRecordFromClock(): void { this.user_data.time = Global.time; this.user_data.day = Global.day; }
+  /** The clock into the record; a save inside a frame that has not yet rolled the day over stores the rolled-over clock. */
+  private syncRecordFromClock(): void {
+    let t = Global.time, d = Global.day;
+    while (t > DAY_LENGTH) { t -= DAY_LENGTH; d += 1; }
+    this.user_data.time = t; this.user_data.day = d;
+  }
 
   /** The stored run could not be read (or the store could not be opened): the menu says so; the text is kept under a backup key. */
   unreadable = false;

@@ -2,7 +2,7 @@ import { createHeadlessGame, type HeadlessGame } from './headless';
 import type { Node } from '../engine/node';
 import { Button } from '../engine/widgets/button';
 import { kkk, TestValue } from '../modules/Global';
-import { KEY_USER, sanitizeUserData } from '../modules/playerData';
+import { KEY_KKK, KEY_USER, sanitizeKKK, sanitizeUserData } from '../modules/playerData';
 
 /** One seeded random run of taps, drags, waits and videos from launch. */
 export interface MonkeyOptions {
@@ -62,7 +62,7 @@ export function expectedPackWeight(u: Rec): number {
 function sameJson(a: unknown, b: unknown): boolean { return JSON.stringify(a) === JSON.stringify(b); }
 
 /** What is wrong with the live run and its stored record; empty when all holds. */
-export function runFaults(u: Rec | null, stored: string | undefined): string[] {
+export function runFaults(u: Rec | null, stored: string | undefined, storedKkk?: string): string[] {
   const out: string[] = [];
   if (u) {
     const w = expectedPackWeight(u);
@@ -83,7 +83,10 @@ export function runFaults(u: Rec | null, stored: string | undefined): string[] {
   if (stored !== undefined) {
     let raw: unknown;
     try { raw = JSON.parse(stored); } catch { out.push('the stored run does not parse'); return out; }
-    if (!sameJson(sanitizeUserData(raw), raw)) out.push('the stored run does not load back as stored');
+    // the run loads back under the maxima stored with it
+    let limits: unknown = null;
+    try { limits = storedKkk === undefined ? null : JSON.parse(storedKkk); } catch { /* defaults, as the game takes them */ }
+    if (!sameJson(sanitizeUserData(raw, [], sanitizeKKK(limits)), raw)) out.push('the stored run does not load back as stored');
   }
   return out;
 }
@@ -142,7 +145,7 @@ export function runMonkey(opts: MonkeyOptions): MonkeyReport {
     report.scenes[g.scene()] ??= 0;
     if (play.errors.length) { fail(`error logged: ${play.errors[0]}`); return false; }
     const stored = g.storage.get(KEY_USER);
-    const faults = runFaults(g.player(), stored === lastStored ? undefined : stored);
+    const faults = runFaults(g.player(), stored === lastStored ? undefined : stored, g.storage.get(KEY_KKK));
     lastStored = stored;
     if (faults.length) { fail(faults.join('; ')); return false; }
     return true;
