@@ -1,4 +1,5 @@
 import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
+import { Tools } from '../modules/Tools';
 import { currentEngine } from '../engine/current';
 import { KEY_GAME_TIME, KEY_KKK, KEY_LAST_DATA, KEY_LAST_TIME, KEY_USER } from '../modules/playerData';
 
@@ -122,7 +123,9 @@ export function storedRun(): RunTexts {
  * refuses one write, the run that was there is put back and the answer is false.
  */
 export function replaceStoredRun(texts: RunTexts): boolean {
-  const store = currentEngine().services.store;
+  const { store, writerLock } = currentEngine().services;
+  // only the window that holds the run writes it
+  if (writerLock.state() !== 'writer' || Tools.writesHeld()) return false;
   const before = storedRun();
   const put = (t: RunTexts) => {
     for (const key of Object.values(FIELDS)) {

@@ -159,8 +159,7 @@ export class settingsPanel extends Component {
     const pd = playerData.instance;
     // the scene still running must not write the run it had over the new one
     Global.pauseTime = true;
-    pd.getPlayerData();
-    pd.getkkkData();
+    pd.loadRun();
     currentEngine().director.loadScene(SCENES.menu, () => Tools.ShowAsk(IMPORTED_TEXT));
   }
 }
