@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoryClipboard, MemoryFiles } from '../engine/headlessServices';
 import { EditBox } from '../engine/widgets/editBox';
+import { Button } from '../engine/widgets/button';
 import { BGM_Main } from '../modules/Global';
 import { KEY_GAME_TIME, KEY_KKK, KEY_LAST_DATA, KEY_LAST_TIME, KEY_USER } from '../modules/playerData';
 import { KEY_SETTINGS } from '../modules/prefs';
@@ -218,5 +219,35 @@ describe('saves that travel', () => {
     expect(runOf(g)).toEqual(before);
     expect(g.scene()).toBe('scene/menu');
     expect(g.player().day).toBe(2);
+  });
+});
+
+describe('an import during play', () => {
+  it('replaces the run being played: the camp leaves for the menu and writes nothing of the old run over it', () => {
+    const run = runStorage();
+    const code = exportCode(settingsOnMenu(run));
+    const g = toMenu({ storage: { [KEY_USER]: recordText((u) => { u.day = 3; u.roleLocation = 'Camp'; u.isNeedHelp = false; }) } });
+    g.tapText('继续游戏');
+    g.advance(0.5);
+    expect(g.scene()).toBe('scene/camp');
+    const head = g.engine.scene!.findDeep('head')!;
+    head.getComponent(Button)!.click();
+    g.advance(0.1);
+    g.tapText('设置');
+    g.advance(0.1);
+    g.tapText('导入存档');
+    g.advance(0.05);
+    comp(g, IMPORT_FIELD, EditBox).string = code;
+    g.tapText('导入');
+    g.advance(0.05);
+    g.tapText('确定');
+    g.advance(2);
+    expect(g.scene()).toBe('scene/menu');
+    expect(JSON.parse(g.storage.get(KEY_USER)!).day).toBe(12);
+    expect(g.storage.get(KEY_LAST_DATA)).toBe(run[KEY_LAST_DATA]);
+    g.tapText('继续游戏');
+    g.advance(0.5);
+    expect(g.player().day).toBe(12);
+    expect(g.player().lifeValue).toBe(211);
   });
 });
