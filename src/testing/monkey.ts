@@ -1,8 +1,9 @@
 import { createHeadlessGame, type HeadlessGame } from './headless';
 import type { Node } from '../engine/node';
 import { Button } from '../engine/widgets/button';
-import { kkk, TestValue } from '../modules/Global';
-import { KEY_KKK, KEY_USER, sanitizeKKK, sanitizeUserData } from '../modules/playerData';
+import { BELONG_HS, kkk, TestValue } from '../modules/Global';
+import { KEY_KKK, KEY_USER, newUserData, sanitizeKKK, sanitizeUserData } from '../modules/playerData';
+import { moPack_params } from '../items/moPack_params';
 
 /** One seeded random run of taps, drags, waits and videos from launch. */
 export interface MonkeyOptions {
@@ -24,6 +25,8 @@ export interface MonkeyReport {
   scenes: Record<string, number>;
   videos: { watched: number; abandoned: number };
   restarts: number;
+  /** Times the hero died. */
+  deaths: number;
   /** Game seconds the frames covered. */
   seconds: number;
   failure: MonkeyFailure | null;
@@ -102,6 +105,24 @@ export const KNOWN_FAULTS: Array<{ what: string; log?: RegExp; exception?: RegEx
   { what: 'released panel', exception: /at equip\.showDog/ },
 ];
 
+/** Every FRAIL-th seed starts from a stored run near its end: low needs and life, a little food at home. */
+export const FRAIL = 4;
+
+/** A stored run a few hours from death, somewhere on the map or at the camp. */
+function frailRun(rnd: () => number): string {
+  const u = newUserData();
+  u.roleLocation = rnd() < 0.5 ? 'Camp' : 'Map';
+  u.day = 2 + Math.floor(rnd() * 5);
+  u.lifeValue = 5 + Math.floor(rnd() * 60);
+  u.hungryValue = Math.floor(rnd() * 12);
+  u.waterValue = Math.floor(rnd() * 12);
+  u.sleepValue = Math.floor(rnd() * 20);
+  u.isNeedHelp = u.isNeedHelpOutSide = u.isNeedHelpOutSide2 = false;
+  for (const [id, n] of [[100, 2], [150, 2], [200, 1], [600, 6]]) u.storeHouse[String(id)] = { ...structuredClone(moPack_params[id]), count: n, belong: BELONG_HS } as never;
+  u.storeHouseSize = Object.keys(u.storeHouse).length;
+  return JSON.stringify(u);
+}
+
 interface Play {
   g: HeadlessGame;
   errors: string[];
@@ -124,9 +145,10 @@ function start(g: HeadlessGame, known: string[]): Play {
 export function runMonkey(opts: MonkeyOptions): MonkeyReport {
   const rnd = monkeyRandom(opts.seed);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
-  const report: MonkeyReport = { seed: opts.seed, taps: 0, scenes: {}, videos: { watched: 0, abandoned: 0 }, restarts: 0, seconds: 0, failure: null, known: [], trace: [] };
+  const report: MonkeyReport = { seed: opts.seed, taps: 0, scenes: {}, videos: { watched: 0, abandoned: 0 }, restarts: 0, deaths: 0, seconds: 0, failure: null, known: [], trace: [] };
   const note = (step: string) => { report.trace.push(`${report.taps} ${play.g.scene()} ${step}`); if (report.trace.length > 40) report.trace.shift(); };
   let play = start(createHeadlessGame({ seed: opts.seed, frame: opts.frame ?? 1 / 30 }), report.known);
+  if (opts.seed % FRAIL === 0) play.g.storage.set(KEY_USER, frailRun(rnd));
   let lastStored: string | undefined;
   const wait = (s: number) => { play.g.advance(s); report.seconds += s; };
   const fail = (message: string) => { report.failure = { seed: opts.seed, tap: report.taps, scene: play.g.scene(), message }; };
@@ -140,9 +162,13 @@ export function runMonkey(opts: MonkeyOptions): MonkeyReport {
     return buttons.length && rnd() < 0.85 ? pick(buttons) : pick(all);
   };
 
+  let alive = false;
   const check = (): boolean => {
     const g = play.g;
     report.scenes[g.scene()] ??= 0;
+    const life = g.player()?.lifeValue;
+    if (alive && life <= 0) { report.deaths++; note('the hero died'); }
+    alive = life > 0;
     if (play.errors.length) { fail(`error logged: ${play.errors[0]}`); return false; }
     const stored = g.storage.get(KEY_USER);
     const faults = runFaults(g.player(), stored === lastStored ? undefined : stored, g.storage.get(KEY_KKK));
@@ -157,7 +183,12 @@ export function runMonkey(opts: MonkeyOptions): MonkeyReport {
     while (report.taps < opts.taps) {
       const g = play.g;
       const r = rnd();
-      if (g.video.pending() && r < 0.8) {
+      if (g.video.pending() && r < 0.15) {
+        // the player looks away while it plays: the game goes on underneath
+        const s = 2 + rnd() * 40;
+        note(`wait ${s.toFixed(1)} s in a video`);
+        wait(s);
+      } else if (g.video.pending() && r < 0.8) {
         if (rnd() < 0.55) { note('video watched'); g.video.finish(); report.videos.watched++; } else { note('video abandoned'); g.video.abandon(); report.videos.abandoned++; }
         wait(0.1);
       } else if (r < 0.002) {
@@ -167,7 +198,7 @@ export function runMonkey(opts: MonkeyOptions): MonkeyReport {
         lastStored = undefined;
         report.restarts++;
       } else if (r < 0.05) {
-        const s = 0.5 + rnd() * 6;
+        const s = rnd() < 0.2 ? 20 + rnd() * 100 : 0.5 + rnd() * 6;
         note(`wait ${s.toFixed(1)} s`);
         wait(s);
       } else {
