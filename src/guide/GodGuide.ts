@@ -257,8 +257,9 @@ export class GodGuide extends Component {
     const n = p.node;
     p.waiting = true;
     this.target = n;
-    p.onTouchEnd = () => {
-      if (this.pointing !== p) return;
+    p.onTouchEnd = (t: Touch) => {
+      // a touch that slid off the control before it ended taps nothing: keep pointing
+      if (this.pointing !== p || !n.hitTest(t.x, t.y)) return;
       n.off('touchend-capture', p.onTouchEnd!, this);
       p.onTouchEnd = null;
       p.tapped = true;

@@ -169,6 +169,20 @@ describe('the guided tutorial', () => {
     // the next text went up at once and the finger is after "go"
     expect(String(gd.currentStep?.command.args)).toBe('root > map > detail > go');
   });
+  it('a touch that slides off its control before it ends is no tap: the guide keeps pointing there', () => {
+    const g = world();
+    g.tapText(HELP_START);
+    const gd = runner(g);
+    waitForTarget(g, gd);
+    g.drag(PLANE, -250, -100, 0.3);
+    g.advance(0.1);
+    expect(g.visible(DETAIL)).toBe(false);
+    expect(String(gd.currentStep?.command.args)).toBe(PLANE);
+    expect(gd.target).toBe(g.engine.find(PLANE));
+    g.tap(PLANE);
+    g.advance(0.05);
+    expect(String(gd.currentStep?.command.args)).toBe('root > map > detail > go');
+  });
 });
 
 describe('the guide runner', () => {
