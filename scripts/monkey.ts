@@ -27,9 +27,6 @@ const sum = (f: (r: MonkeyReport) => number) => reports.reduce((a, r) => a + f(r
 console.log(`\n${seeds} seeds from ${from}, up to ${taps} taps each: ${total} taps in ${secs.toFixed(1)} s`);
 console.log(`videos watched ${sum((r) => r.videos.watched)}, abandoned ${sum((r) => r.videos.abandoned)}; restarts ${sum((r) => r.restarts)}; deaths ${sum((r) => r.deaths)}; game time ${(sum((r) => r.seconds) / 3600).toFixed(1)} h`);
 console.table([...scenes].sort((a, b) => b[1].taps - a[1].taps).map(([scene, e]) => ({ scene, 'seeds reached': e.seeds, taps: e.taps })));
-const known = new Map<string, number[]>();
-for (const r of reports) for (const k of r.known) known.set(k, [...(known.get(k) ?? []), r.seed]);
-for (const [k, s] of known) console.log(`known fault let pass, "${k}": ${s.length} seeds (${s.slice(0, 12).join(', ')}${s.length > 12 ? ', ...' : ''})`);
 const failed = reports.filter((r) => r.failure);
 if (failed.length) {
   console.log(`${failed.length} failures:`);

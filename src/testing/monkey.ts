@@ -30,8 +30,6 @@ export interface MonkeyReport {
   /** Game seconds the frames covered. */
   seconds: number;
   failure: MonkeyFailure | null;
-  /** Known faults met (see KNOWN_FAULTS); one that throws ends the run early. */
-  known: string[];
   /** The last steps before the end, oldest first. */
   trace: string[];
 }
@@ -94,17 +92,6 @@ export function runFaults(u: Rec | null, stored: string | undefined, storedKkk?:
   return out;
 }
 
-/**
- * Faults already being mended elsewhere, let pass for now so that the monkey finds the others.
- * Each goes as soon as its mend is in.
- */
-export const KNOWN_FAULTS: Array<{ what: string; log?: RegExp; exception?: RegExp }> = [
-  // the guide waits 15 s for a target that an off-script tap took away, then gives up with this line
-  { what: 'tutorial stall', log: /^GodGuide: Locator: .* did not show up within 15 s$/ },
-  // a tap on the portrait just after "进入营地" reaches the character screen released with the scene
-  { what: 'released panel', exception: /at equip\.showDog/ },
-];
-
 /** Every FRAIL-th seed starts from a stored run near its end: low needs and life, a little food at home. */
 export const FRAIL = 4;
 
@@ -128,16 +115,11 @@ interface Play {
   errors: string[];
 }
 
-function start(g: HeadlessGame, known: string[]): Play {
+function start(g: HeadlessGame): Play {
   const errors: string[] = [];
   const log = g.engine.services.log;
   const error = log.error.bind(log);
-  log.error = (...a: unknown[]) => {
-    const line = a.map(String).join(' ');
-    const k = KNOWN_FAULTS.find((f) => f.log?.test(line));
-    if (k) { if (!known.includes(k.what)) known.push(k.what); } else errors.push(line);
-    error(...a);
-  };
+  log.error = (...a: unknown[]) => { errors.push(a.map(String).join(' ')); error(...a); };
   return { g, errors };
 }
 
@@ -145,9 +127,9 @@ function start(g: HeadlessGame, known: string[]): Play {
 export function runMonkey(opts: MonkeyOptions): MonkeyReport {
   const rnd = monkeyRandom(opts.seed);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
-  const report: MonkeyReport = { seed: opts.seed, taps: 0, scenes: {}, videos: { watched: 0, abandoned: 0 }, restarts: 0, deaths: 0, seconds: 0, failure: null, known: [], trace: [] };
+  const report: MonkeyReport = { seed: opts.seed, taps: 0, scenes: {}, videos: { watched: 0, abandoned: 0 }, restarts: 0, deaths: 0, seconds: 0, failure: null, trace: [] };
   const note = (step: string) => { report.trace.push(`${report.taps} ${play.g.scene()} ${step}`); if (report.trace.length > 40) report.trace.shift(); };
-  let play = start(createHeadlessGame({ seed: opts.seed, frame: opts.frame ?? 1 / 30 }), report.known);
+  let play = start(createHeadlessGame({ seed: opts.seed, frame: opts.frame ?? 1 / 30 }));
   if (opts.seed % FRAIL === 0) play.g.storage.set(KEY_USER, frailRun(rnd));
   let lastStored: string | undefined;
   const wait = (s: number) => { play.g.advance(s); report.seconds += s; };
@@ -194,7 +176,7 @@ export function runMonkey(opts: MonkeyOptions): MonkeyReport {
       } else if (r < 0.002) {
         // a restart on the same storage, as a player closing the tab
         note('restart');
-        play = start(g.reload(), report.known);
+        play = start(g.reload());
         lastStored = undefined;
         report.restarts++;
       } else if (r < 0.05) {
@@ -221,8 +203,6 @@ export function runMonkey(opts: MonkeyOptions): MonkeyReport {
       if (!check()) return report;
     }
   } catch (e) {
-    const k = KNOWN_FAULTS.find((f) => e instanceof Error && f.exception?.test(e.stack ?? ''));
-    if (k) { report.known.push(k.what); return report; }
     fail(`exception: ${e instanceof Error ? (e.stack ?? e.message).split('\n').slice(0, 4).join(' | ') : String(e)}`);
   }
   return report;

@@ -21,8 +21,7 @@ export function monkeySweep(seeds: number[]): void {
       const r = runMonkey({ seed, taps: SUITE_TAPS });
       expect(r.failure, failureText(r)).toBeNull();
       for (const s of Object.keys(r.scenes)) reached.add(s);
-      // a known fault that throws ends a run early; the others play every tap
-      if (!r.known.includes('released panel')) expect(r.taps).toBe(SUITE_TAPS);
+      expect(r.taps).toBe(SUITE_TAPS);
     }, 60_000);
     it('together they reach every scene', () => { expect([...reached].sort()).toEqual([...REACHED].sort()); });
   });
