@@ -15,7 +15,6 @@ export default defineConfig({
       registerType: 'prompt',
       // registration is a file of its own (registerSW.js), so the page runs no inline script
       injectRegister: 'script',
-      includeAssets: ['favicon.svg', 'icons/apple-touch-icon.png'],
       manifest: {
         name: 'Ashveil 孤岛求生',
         short_name: 'Ashveil',

@@ -120,12 +120,12 @@ export function storedRun(): RunTexts {
 
 /**
  * Puts a run's texts into the store in place of the stored run. All or nothing: when the store
- * refuses one write, the run that was there is put back and the answer is false.
+ * refuses one write, the run that was there is put back ("full"). Only the window that holds
+ * the run writes it ("elsewhere" in any other).
  */
-export function replaceStoredRun(texts: RunTexts): boolean {
+export function replaceStoredRun(texts: RunTexts): 'done' | 'elsewhere' | 'full' {
   const { store, writerLock } = currentEngine().services;
-  // only the window that holds the run writes it
-  if (writerLock.state() !== 'writer' || Tools.writesHeld()) return false;
+  if (writerLock.state() !== 'writer' || Tools.writesHeld()) return 'elsewhere';
   const before = storedRun();
   const put = (t: RunTexts) => {
     for (const key of Object.values(FIELDS)) {
@@ -133,9 +133,9 @@ export function replaceStoredRun(texts: RunTexts): boolean {
       if (v === null) store.removeItem(key); else store.setItem(key, v);
     }
   };
-  try { put(texts); return true; } catch (e) {
+  try { put(texts); return 'done'; } catch (e) {
     currentEngine().services.log.error('import: the store refused the run; the run before is kept', e instanceof Error ? e.message : String(e));
     try { put(before); } catch { /* what could be written back, was */ }
-    return false;
+    return 'full';
   }
 }

@@ -9,7 +9,7 @@ import { mountItems } from '../items/itemsFixture';
 import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
 import { T0, comp, recordText, toMenu, untilVisible } from './flowRig';
 import { CODE_DAMAGED, CODE_FOREIGN, CODE_OTHER_VERSION, decodeRun, encodeRun } from './saveCode';
-import { IMPORT_ASK, NO_RUN_TEXT } from './settingsPanel';
+import { IMPORT_ASK, IMPORT_FAILED_TEXT, NO_RUN_TEXT } from './settingsPanel';
 
 const MAIN = 'settings > frame > mainView';
 const CODE_FIELD = 'settings > frame > exportView > codeField';
@@ -216,6 +216,7 @@ describe('saves that travel', () => {
     g.tapText('确定');
     g.advance(0.1);
     g.failWrites(false);
+    expect(g.text(STATUS)).toBe(IMPORT_FAILED_TEXT);
     expect(runOf(g)).toEqual(before);
     expect(g.scene()).toBe('scene/menu');
     expect(g.player().day).toBe(2);

@@ -13,6 +13,7 @@ import { readPrefs, writePref, type Prefs } from '../modules/prefs';
 import type { soundManager } from '../platform/soundManager';
 import { SCENES } from '../scenes';
 import { decodeRun, encodeRun, replaceStoredRun, storedRun, type RunTexts } from './saveCode';
+import { OTHER_WINDOW_TEXT } from './runLock';
 
 export const SETTINGS_TEXT = '设置';
 export const SFX_TEXT = '音效';
@@ -155,7 +156,8 @@ export class settingsPanel extends Component {
 
   /** Stores the imported run and opens the menu, which reads it the way it reads every stored run. */
   private applyImport(texts: RunTexts): void {
-    if (!replaceStoredRun(texts)) { this.status(IMPORT_FAILED_TEXT); return; }
+    const put = replaceStoredRun(texts);
+    if (put !== 'done') { this.status(put === 'full' ? IMPORT_FAILED_TEXT : `${OTHER_WINDOW_TEXT}，存档未导入`); return; }
     const pd = playerData.instance;
     // the scene still running must not write the run it had over the new one
     Global.pauseTime = true;
