@@ -4,7 +4,7 @@ import { _F } from '../combat/Level_data';
 import { cloneItem } from '../items/moPack_params';
 import { BGM_Battle, BGM_Map, GameConfig } from '../modules/Global';
 import { FightType } from '../modules/types';
-import type { UserData } from '../modules/playerData';
+import { newUserData, sanitizeUserData, type UserData } from '../modules/playerData';
 import { TEXT_POISON_BREAKS, TEXT_TRAUMA, WORD_GO_ON, WORD_TAKE } from './drop';
 
 const FRAME = 1 / 60;
@@ -181,5 +181,19 @@ describe('counting by the kind of fight', () => {
     expect(r.fight.attackIsOver).toBe(!again);
     expect(r.panel.node.active).toBe(again);
     if (!again) expect(r.g.texts()).toContain('再生中!!!');
+  });
+});
+
+describe('untaken loot in a stored record', () => {
+  it.each([
+    ['missing (an older save)', undefined, null],
+    ['not a record', 'x', null],
+    ['of a location the map does not hold', { buildId: 99, reward: [600], rewardCount: [1] }, null],
+    ['sound', { buildId: 1, reward: [600, 100], rewardCount: [2, 1] }, { buildId: 1, reward: [600, 100], rewardCount: [2, 1] }],
+    ['with bad entries, only those left out', { buildId: 1, reward: [600, 99999, 100, 601], rewardCount: [2, 1, 2.5, 0] }, { buildId: 1, reward: [600], rewardCount: [2] }],
+    ['with nothing sound left', { buildId: 1, reward: [99999], rewardCount: [1] }, null],
+  ])('%s reads as %j', (_, stored, want) => {
+    const raw = { ...newUserData(), untakenDrop: stored };
+    expect(sanitizeUserData(JSON.parse(JSON.stringify(raw))).untakenDrop).toEqual(want);
   });
 });

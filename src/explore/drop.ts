@@ -8,7 +8,7 @@ import { C, add, button, label, node, panel, hidePanel, showPanel, gridList } fr
 import { Tools } from '../modules/Tools';
 import { BGM_Map, GameConfig, TestValue, playGameMusic } from '../modules/Global';
 import { FightType } from '../modules/types';
-import { playerData } from '../modules/playerData';
+import { playerData, type UntakenDrop } from '../modules/playerData';
 import { AD } from '../platform/AD';
 import { cloneItem } from '../items/moPack_params';
 import { ItemTemplate } from '../items/ItemTemplate';
@@ -20,6 +20,9 @@ export type { LootSet };
 export const TEXT_POISON_BREAKS = '你体内的积累的毒素爆发了！';
 export const TEXT_TRAUMA = '战斗过于激烈，你受到了严重的外伤！';
 export const TEXT_REGROWING = '再生中!!!';
+/** The question before the stage panel closes on loot not taken, and its two answers. */
+export const TEXT_LOOT_LEFT = '还有物品未拾取，确定放弃吗？';
+export const WORD_GIVE_UP = '放弃';
 /** Event words of the three buttons. */
 export const WORD_TAKE = '拾取';
 export const WORD_TAKE_TWICE = '拾取222';
@@ -117,6 +120,33 @@ export class drop extends Component {
     if (u.traumaValue >= TestValue.TRAUMA_TOTAL) text += TEXT_TRAUMA;
     if (regained) text += `你深吸了一口气，恢复了${regained}点生命值`;
     this.stateLabel.string = text;
+    this.keepUntaken();
+  }
+
+  /**
+   * The loot of a stage won before the game closed, shown again as it was left: the stage was
+   * counted then, so nothing is counted now; "继续" goes on from the location's progress.
+   */
+  restore(saved: UntakenDrop): void {
+    this.setDropData({ reward: saved.reward, rewardCount: saved.rewardCount });
+    this.takeBtn.active = true;
+    this.doubleBtn.active = true;
+    this.goOnBtn.active = true;
+    this.stateLabel.string = '';
+    this.fightType = FightType.NomalFight;
+    showPanel(this.node, 0, DROP_Y);
+  }
+
+  /** True while the panel shows rows not taken yet. */
+  hasUntaken(): boolean { return this.node.activeInHierarchy && this.rows().length > 0; }
+
+  /** "拾取" of the question on closing: the rows go into the pack as with the take button. */
+  takeAll(): void { this.take(); }
+
+  /** "放弃" of the question on closing: the rows are let go for good. */
+  discard(): void {
+    this.list.destroyAllChildren();
+    this.forgetUntaken();
   }
 
   /** The three buttons, by event word. */
@@ -149,6 +179,7 @@ export class drop extends Component {
     const items = itemListOf(this.scene);
     if (!items) { log('the world scene has no pack list; nothing can be taken'); return false; }
     items.itemMoveToPack(this.list, true);
+    this.forgetUntaken();
     if (items.packIsOverWeight()) { this.readyPanel?.btnClose(); return true; }
     return false;
   }
@@ -173,6 +204,24 @@ export class drop extends Component {
     }
     if (host.levelIsPass()) host.btnClose();
     else host.initData(host.buildId);
+  }
+
+  /** The shown rows are kept in the record at once, with the stage just counted, so a reload keeps both. */
+  private keepUntaken(): void {
+    const rows = this.rows();
+    const u = playerData.instance.user_data;
+    u.untakenDrop = rows.length && this.readyPanel
+      ? { buildId: this.readyPanel.buildId, reward: rows.map((r) => r.entry.idx), rewardCount: rows.map((r) => r.entry.count) }
+      : null;
+    playerData.instance.savePlayerData();
+  }
+
+  /** The rows were taken or let go: the record forgets them at once, so a reload offers nothing twice. */
+  private forgetUntaken(): void {
+    const pd = playerData.instance;
+    if (!pd.user_data.untakenDrop) return;
+    pd.user_data.untakenDrop = null;
+    pd.savePlayerData();
   }
 
   private site(): RegrowthPanelLike | null {

@@ -11,13 +11,13 @@ import { Tools } from '../modules/Tools';
 import { TestValue } from '../modules/Global';
 import { runIsOver } from '../sim/runState';
 import { FightType, TimeType } from '../modules/types';
-import { playerData, type BuildProgress, type UserData } from '../modules/playerData';
+import { playerData, type BuildProgress, type UntakenDrop, type UserData } from '../modules/playerData';
 import { Fight } from '../combat/Fight';
 import { level_data } from '../combat/Level_data';
 import { GatherHazard, getGatherRecord, type GatherRecord } from '../production/gatherRecords';
 import { moBuild_params, STAGE_FIGHT, STAGE_GATHER, type BuildRecord } from './moBuild_params';
 import { Task_data } from './Task_data';
-import { drop, buildDrop } from './drop';
+import { drop, buildDrop, TEXT_LOOT_LEFT, WORD_GIVE_UP, WORD_TAKE } from './drop';
 import { blockScreen, unblockScreen, controllerWith, type RegrowthPanelLike, type StageScene } from '../combat/stageLinks';
 
 export type { StageScene, RegrowthPanelLike, ItemListLike } from '../combat/stageLinks';
@@ -99,7 +99,7 @@ export class readyPanel extends Component {
     this.progressBarNode = part('progressBar');
     this.progressBar = this.progressBarNode.getComponent(ProgressBar)!;
     this.drop = this.node.getChildByName('drop')!.getComponent(drop)!;
-    this.closeBtn.getComponent(Button)!.onClick(() => this.btnClose());
+    this.closeBtn.getComponent(Button)!.onClick(() => this.closeAsked());
     this.beginBtn.getComponent(Button)!.onClick(() => this.btnBegin());
     this.progressBarNode.active = false;
   }
@@ -287,6 +287,48 @@ export class readyPanel extends Component {
     fight.loadFightSp(stage.spUrl);
     blockScreen();
     fight.figthNow(S);
+  }
+
+  /**
+   * The close button as the player taps it: with loot rows still untaken it asks first; "拾取"
+   * takes them into the pack, and only "放弃" lets them go before the panel closes.
+   */
+  closeAsked(): void {
+    if (!this.drop.hasUntaken()) { this.btnClose(); return; }
+    const stillOpen = () => this.node.activeInHierarchy;
+    Tools.LoadPrefab_Tips('提示', TEXT_LOOT_LEFT, true, WORD_TAKE, () => {
+      // an overloaded pack closes the panel itself
+      this.drop.takeAll();
+      if (stillOpen()) this.btnClose();
+    }, false, () => {
+      this.drop.discard();
+      this.btnClose();
+    }, WORD_GIVE_UP);
+  }
+
+  /**
+   * The loot of a won stage left untaken when the game closed: the stage panel opens on the
+   * location with the loot panel over it again. Refused (the loot forgotten) for a location the
+   * map does not hold.
+   */
+  reopenDrop(saved: UntakenDrop): void {
+    const rec = moBuild_params[saved.buildId];
+    const progress = this.user_data.mapBuildData[String(saved.buildId)];
+    if (!rec || !progress) { this.user_data.untakenDrop = null; devLog(`untaken loot of location ${saved.buildId}, which the map does not hold; let go`); return; }
+    this.buildId = saved.buildId;
+    this.buildData = rec;
+    this.buildProgressId = progress.buildProgress;
+    this.dataLDId = null;
+    this.readyType = rec.type?.[progress.buildProgress] ?? 0;
+    this.nameLabel.string = rec.name;
+    this.progressLabel.string = progressText(progress.buildProgress, rec.totalPress ?? 0);
+    this.descLabel.string = '';
+    this.timeLabel.string = '';
+    this.beginBtn.active = false;
+    this.closeBtn.active = true;
+    this.progressBarNode.active = false;
+    showPanel(this.node);
+    this.drop.restore(saved);
   }
 
   /** The close button: the panel leaves the screen, the fight panel and the equipment go home. */

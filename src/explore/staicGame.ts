@@ -151,6 +151,7 @@ export class staicGame extends Component {
       hidePanel(this.readyPanel.node);
       this.readyPanel.init(this);
     }
+    const untaken = u.untakenDrop;
 
     this.updateTime?.init(this.roleMain);
 
@@ -165,6 +166,8 @@ export class staicGame extends Component {
     }
 
     if (this.fightPanel) this.equipParent = locate(this.fightPanel, 'readyFight > equipParent') ?? this.fightPanel.findDeep('equipParent');
+    // loot left on the loot panel when the game closed is on offer again
+    if (untaken) this.readyPanel?.reopenDrop(untaken);
 
     if (u.isNeedHelpOutSide) this.openPanel('prefabs/helpNode', (panel) => { this.hook(controllerOf(panel), 'help panel', 'init', this); });
 

@@ -160,8 +160,8 @@ export const Tools = {
     }
   },
 
-  /** Opens the tip dialog: title, text, an optional confirm button (with a video icon) and "关闭". */
-  LoadPrefab_Tips(title: string, text: string, showConfirm: boolean, confirmLabel: string, onConfirm?: (dlg: Node) => void, showVideoIcon = false, onClose?: () => void): void {
+  /** Opens the tip dialog: title, text, an optional confirm button (with a video icon) and "关闭" (or closeLabel). */
+  LoadPrefab_Tips(title: string, text: string, showConfirm: boolean, confirmLabel: string, onConfirm?: (dlg: Node) => void, showVideoIcon = false, onClose?: () => void, closeLabel?: string): void {
     currentEngine().loader.loadTemplate('prefabs/tip', (err, dlg) => {
       if (err || !dlg) return;
       const parent = stage();
@@ -177,7 +177,9 @@ export const Tools = {
       cl.x = showVideoIcon ? 20 : 0;
       cl.getComponent(Label)!.string = confirmLabel;
       confirm.getComponent(Button)!.onClick(() => { dlg.destroy(); onConfirm?.(dlg); });
-      part('btnClose').getComponent(Button)!.onClick(() => { dlg.destroy(); onClose?.(); });
+      const close = part('btnClose');
+      if (closeLabel !== undefined) close.getChildByName('Label')!.getComponent(Label)!.string = closeLabel;
+      close.getComponent(Button)!.onClick(() => { dlg.destroy(); onClose?.(); });
       parent.addChild(dlg);
     });
   },

@@ -23,8 +23,9 @@ describe('the player record', () => {
     const g = bare();
     const keys = Object.keys(newUserData());
     expect(keys.slice(0, 6)).toEqual(['time', 'day', 'intellect', 'physique', 'lookFace', 'talent']);
-    expect(keys.at(-1)).toBe('dogJIBan');
-    expect(keys).toHaveLength(50);
+    // the 50 fields of a run, then the loot left untaken on the loot panel
+    expect(keys.slice(-2)).toEqual(['dogJIBan', 'untakenDrop']);
+    expect(keys).toHaveLength(51);
     const p = playerData.instance;
     p.initData();
     Global.time = 30000.5;

@@ -52,6 +52,22 @@ export interface UserData {
   hasPet: boolean;
   attackValue: number; attackDist: number; attackBaoji: number; attackDodge: number;
   dogLife: number; dogAttack: number; dogAttackDist: number; dogBaoji: number; dogDodge: number; dogHungray: number; dogJIBan: number;
+  /** The loot of a won stage not taken yet (the stage is counted), shown again on the next world visit; null when none. */
+  untakenDrop: UntakenDrop | null;
+}
+
+/** Loot left on the loot panel: the location whose stage gave it, and its items and counts. */
+export interface UntakenDrop { buildId: number; reward: number[]; rewardCount: number[] }
+
+/** A stored untaken loot made sound: entries that are not an item and a whole count from 1 are left out. */
+function sanitizeUntakenDrop(v: unknown): UntakenDrop | null {
+  if (!isObj(v) || !isNum(v.buildId) || !moBuild_params[v.buildId] || !Array.isArray(v.reward) || !Array.isArray(v.rewardCount)) return null;
+  const out: UntakenDrop = { buildId: v.buildId, reward: [], rewardCount: [] };
+  v.reward.forEach((id: unknown, i: number) => {
+    const n = v.rewardCount[i];
+    if (isNum(id) && moPack_params[id] && Number.isInteger(n) && n >= 1) { out.reward.push(id); out.rewardCount.push(n); }
+  });
+  return out.reward.length ? out : null;
 }
 
 /** New-run names of the locations, by id. */
@@ -102,6 +118,7 @@ export function newUserData(): UserData {
     hasPet: false,
     attackValue: 15, attackDist: 1, attackBaoji: 5, attackDodge: 5,
     dogLife: kkk.DOG_MAXLIFE, dogAttack: 20, dogAttackDist: 1, dogBaoji: 5, dogDodge: 5, dogHungray: 0, dogJIBan: 0,
+    untakenDrop: null,
   };
 }
 
@@ -247,6 +264,12 @@ export function sanitizeUserData(raw: unknown, repaired: string[] = [], limits: 
         }
       } else note(key);
       out[key] = jobs;
+      continue;
+    }
+    if (key === 'untakenDrop') {
+      const loot = sanitizeUntakenDrop(v);
+      if (v !== null && JSON.stringify(loot) !== JSON.stringify(v)) note(key);
+      out[key] = loot;
       continue;
     }
     if (key === 'curMapPos') {
