@@ -1,7 +1,49 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
-export default defineConfig({
+/** Where the remote switch files come from, as a CSP source: an origin, a bare host, or none (the page's own). */
+function switchSource(host: string): string {
+  const h = host.trim();
+  if (!h) return '';
+  try { return new URL(h).origin; } catch { /* not an absolute URL */ }
+  const bare = /^\/\/([^/?#]+)/.exec(h);
+  return bare ? bare[1] : '';
+}
+
+/**
+ * The built page's Content-Security-Policy: scripts and styles only from the game's own files
+ * (no inline script, no eval; the renderer's styles go through the CSSOM), pictures also as
+ * data: URLs (the drawn art), connections to the page's origin and the remote switch host.
+ */
+function contentSecurityPolicy(switchHost: string): string {
+  const sw = switchSource(switchHost);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data:",
+    `connect-src 'self'${sw ? ` ${sw}` : ''}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Puts the policy right after the charset, before any script or style of the built page (the dev server, which injects styles inline, goes without). */
+function cspPlugin(policy: string): Plugin {
+  return {
+    name: 'ashveil-csp',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<meta charset="utf-8">/i, (m) => `${m}\n<meta http-equiv="Content-Security-Policy" content="${policy}">`),
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
   build: {
     outDir: 'dist', target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200, manifest: true,
@@ -9,6 +51,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   plugins: [
+    cspPlugin(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_SWITCH_HOST ?? '')),
     VitePWA({
       // A new version waits until every window of the game has closed and is taken at the next
       // launch: nothing reloads the page in the middle of a run (the run itself lives in the store).
@@ -43,4 +86,4 @@ export default defineConfig({
       },
     }),
   ],
-});
+}));

@@ -37,6 +37,26 @@ const CSS = `
 `;
 
 /**
+ * Adds the renderer's rules to the page once, through the CSSOM (a constructed sheet, or rules
+ * inserted into an empty style element), so a Content-Security-Policy without 'unsafe-inline'
+ * styles lets them in.
+ */
+let stylesAdded = false;
+function addStyles(css: string): void {
+  if (stylesAdded) return;
+  stylesAdded = true;
+  if ('adoptedStyleSheets' in document && typeof CSSStyleSheet !== 'undefined' && 'replaceSync' in CSSStyleSheet.prototype) {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(css);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    return;
+  }
+  const st = document.createElement('style');
+  document.head.appendChild(st);
+  for (const rule of css.split('}').map((r) => r.trim()).filter(Boolean)) st.sheet?.insertRule(`${rule}}`, st.sheet.cssRules.length);
+}
+
+/**
  * Mirrors the node tree into the page: one element per node, placed with a CSS transform and
  * touched only when its node changed. The 720 x 1280 design screen is scaled to fit the window.
  */
@@ -49,12 +69,7 @@ export class DomRenderer {
   scale = 1;
 
   constructor(private engine: Engine, readonly host: HTMLElement) {
-    if (!document.getElementById('av-style')) {
-      const st = document.createElement('style');
-      st.id = 'av-style';
-      st.textContent = CSS;
-      document.head.appendChild(st);
-    }
+    addStyles(CSS);
     this.stage = document.createElement('div');
     this.stage.className = 'av-stage';
     this.stage.setAttribute('data-name', 'stage');
