@@ -327,6 +327,10 @@ export class readyPanel extends Component {
     this.beginBtn.active = false;
     this.closeBtn.active = true;
     this.progressBarNode.active = false;
+    // the picture of the stage that gave the loot (the one before the progress)
+    const won = rec.levelData?.[progress.buildProgress - 1];
+    const pic = won === undefined ? null : rec.type?.[progress.buildProgress - 1] === STAGE_GATHER ? getGatherRecord(won)?.spUrl : level_data[won]?.spUrl;
+    if (pic) Tools.LoadSpriteFrame(pic, this.stageSp);
     showPanel(this.node);
     this.drop.restore(saved);
   }
