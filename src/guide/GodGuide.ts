@@ -25,6 +25,8 @@ const FINGER_SPEED = DESIGN_HEIGHT;
 const WINDOW_PAD = 8;
 /** The finger's reach around its fingertip: the pulse ring and the hand on one side of it. */
 const FINGER_REACH = { half: 40, hand: 100, ring: 36 };
+/** Seconds the dimmed screen waits for a control that is not on screen yet before it lets touches through. */
+export const LOCATE_GRACE = 2;
 /** Where the finger first comes from, in the panel's space. */
 const FINGER_HOME = { x: 0, y: -520 };
 
@@ -240,16 +242,25 @@ export class GodGuide extends Component {
   private locate(p: Pointing): void {
     p.node = null;
     p.waiting = false;
-    p.cancel = this.find(p.path, (found) => {
+    // a control that is slow to show (an off-script tap closed its panel) does not hold the screen
+    const freeScreen = (): void => {
+      if (this.pointing !== p || p.node) return;
+      this.info(`"${p.path}" is not on screen; the screen is free while the guide waits for it`);
+      this.maskNode.active = false;
+    };
+    this.scheduleOnce(freeScreen, LOCATE_GRACE);
+    const cancelFind = this.find(p.path, (found) => {
       if (this.pointing !== p) return;
       this.debug('定位节点成功');
       p.node = found;
+      if (this.task && this.task.mask !== false) this.maskNode.active = true;
       p.foundAt = currentEngine().scheduler.time;
       this.openWindow(found);
       this.arrange(found, p.withFinger);
       if (p.withFinger) this.fingerToNode(found, () => this.arrived(p));
       else this.arrived(p);
     });
+    p.cancel = () => { cancelFind(); this.unschedule(freeScreen); };
   }
 
   private arrived(p: Pointing): void {

@@ -7,6 +7,8 @@ import { LoadGuide } from './LoadGuide';
 import type { GodGuide } from './GodGuide';
 import { GUIDE_TASKS, argList, type GuideTask } from './guideTasks';
 import { LOCATE_GIVE_UP } from './Locator';
+import { LOCATE_GRACE } from './GodGuide';
+import { TEXT_OVERWEIGHT } from '../explore/staicGame';
 import { HELP_NAME, HELP_START, HELP_TEXT } from './Help';
 import { overlapArea, placeBubble, type Box } from './guideLayout';
 
@@ -147,6 +149,29 @@ describe('the guided tutorial', () => {
     expect(g.player().curMapPos).not.toEqual(from);
   });
 
+  it('an overloaded pack closing the stage panel at "拾取" leaves the screen dimmed only for a moment', () => {
+    // one unit short of the limit: the first gathering's loot tips the pack over it
+    const g = world((u) => { u.packWeight = 79; });
+    g.tapText(HELP_START);
+    g.advance(0.05);
+    const gd = runner(g);
+    const take = 'root > readyPanel > drop > btnNode > takeBtn';
+    for (let i = 0; i < 10 && gd.task; i++) {
+      waitForTarget(g, gd);
+      const path = String(gd.currentStep!.command.args);
+      g.tap(path);
+      g.advance(0.05);
+      if (path === take) break;
+    }
+    expect(g.visible('root > readyPanel')).toBe(false);
+    expect(g.texts()).toContain(TEXT_OVERWEIGHT);
+    g.advance(LOCATE_GRACE);
+    expect(gd.maskNode.active).toBe(false);
+    g.tapText('关闭');
+    g.advance(0.1);
+    expect(g.texts()).not.toContain(TEXT_OVERWEIGHT);
+  });
+
   it('swallows every tap while the finger slides and outside the window while it waits; a tap inside reaches the control', () => {
     const g = world();
     g.tapText(HELP_START);
@@ -201,6 +226,10 @@ describe('the guide runner', () => {
     g.advance(1);
     expect(gd.maskNode.active).toBe(true);
     expect(() => g.tap(PLANE)).toThrow(/covered/);
+    // the dimmed screen holds only for a moment; the guide waits on under a free screen
+    g.advance(LOCATE_GRACE);
+    expect(gd.task).not.toBeNull();
+    expect(gd.maskNode.active).toBe(false);
     g.advance(LOCATE_GIVE_UP);
     expect(g.logs.some((l) => l.includes('root > map > nowhere'))).toBe(true);
     expect(gd.task).toBeNull();
