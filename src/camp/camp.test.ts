@@ -195,6 +195,17 @@ describe('sleeping', () => {
     expect((g.player() as UserData).sleepValue).toBe(100);
   });
 
+  it('a 1-hour sleep over one stalled 3-second frame lasts 1 game hour, the rest normal time', () => {
+    const g = camp(at20day5);
+    g.tap(`${ROW} > btnBed`);
+    const before = gameSeconds();
+    g.tap(`${BED} > frame > choice1 > btnSleep`);
+    // a hidden tab: the next frame comes 3 seconds later
+    g.engine.step(3);
+    expect(Global.timeType).toBe(TimeType.NomalTime);
+    expect(gameSeconds() - before).toBeCloseTo(3600 + 2 * 100, 6);
+  });
+
   it('refuses a second sleep while one runs, and any while the clock is held', () => {
     const g = camp(at20day5);
     const bed = g.engine.find(BED)!.getComponent(BedDetail)!;
