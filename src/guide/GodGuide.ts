@@ -11,7 +11,8 @@ import { GodCommand } from './GodCommand';
 import { GodText } from './GodText';
 import { locate } from '../engine/locator';
 import { Locator, isOnScreen, pathOf } from './Locator';
-import { contentBoxes, handPose, placeBubble, type Box } from './guideLayout';
+import { handPose, placeBubble, type Box } from './guideLayout';
+import { readables } from '../modules/screenSpace';
 import type { GuideStep, GuideTask } from './guideTasks';
 
 /** The guide panel template, and the finger and text templates it makes its pieces from. */
@@ -400,7 +401,7 @@ export class GodGuide extends Component {
     const screen = canvas.getBoundingBoxToWorld();
     const b = n.getBoundingBoxToWorld();
     const win: Box = { x: b.x - WINDOW_PAD, y: b.y - WINDOW_PAD, width: b.width + WINDOW_PAD * 2, height: b.height + WINDOW_PAD * 2 };
-    const content = contentBoxes(canvas, this.node, screen);
+    const content = readables(canvas, screen, (k) => k === this.node);
     const tip = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
     let finger: Box | null = null;
     if (withFinger) {

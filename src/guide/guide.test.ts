@@ -323,12 +323,12 @@ describe('the bubble beside its control', () => {
   it.each([
     ['nothing around: right above the control', [], true],
     ['nothing around, the text asks for below: right below it', [], false],
-    ['a row of loot right above: below the control instead', [{ x: 20, y: 296, width: 680, height: 90 }], true],
+    ['a row of loot right above: below the control instead', [{ box: { x: 20, y: 296, width: 680, height: 90 }, weight: 1 }], true],
   ] as const)('%s', (_name, content, preferAbove) => {
     const c = placeBubble({ size, window: win, finger: null, content, screen, preferAbove });
     const b = at(c);
     expect(overlaps(b, win)).toBe(false);
-    for (const k of content) expect(overlaps(b, k)).toBe(false);
+    for (const k of content) expect(overlaps(b, k.box)).toBe(false);
     // it stays near: within two bubble heights of the control
     expect(Math.min(Math.abs(b.y - (win.y + win.height)), Math.abs(win.y - (b.y + b.height)))).toBeLessThan(160);
     if (content.length === 0) expect(b.y > win.y).toBe(preferAbove);

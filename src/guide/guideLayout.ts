@@ -1,10 +1,6 @@
-import type { Node } from '../engine/node';
-import { Label } from '../engine/widgets/label';
-import { RichText } from '../engine/widgets/richText';
-import { Sprite } from '../engine/widgets/sprite';
+import { coverCost, overlapArea, type Box, type Readable } from '../modules/screenSpace';
 
-/** A rectangle in world space, y up. */
-export interface Box { x: number; y: number; width: number; height: number }
+export { overlapArea, type Box };
 
 /** Gap between the bubble and the control it explains. */
 export const BUBBLE_GAP = 16;
@@ -17,41 +13,14 @@ const SIDE_COST = 2000;
 /** Candidate spots are this far apart. */
 const STEP = 10;
 
-export const overlapArea = (a: Box, b: Box): number => {
-  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
-  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-  return w > 0 && h > 0 ? w * h : 0;
-};
-
 const centred = (cx: number, cy: number, w: number, h: number): Box => ({ x: cx - w / 2, y: cy - h / 2, width: w, height: h });
-
-/**
- * What the player reads on screen: the boxes of visible texts and small pictures under root,
- * leaving out the subtree skip (the guide itself) and anything as large as a backdrop.
- */
-export function contentBoxes(root: Node, skip: Node, screen: Box): Box[] {
-  const out: Box[] = [];
-  const big = screen.width * screen.height * 0.2;
-  const walk = (n: Node): void => {
-    if (n === skip || !n.active || n.opacity === 0) return;
-    const text = n.getComponent(Label)?.string ?? n.getComponent(RichText)?.plainText;
-    const pic = n.getComponent(Sprite)?.picture;
-    if ((text && text.trim()) || pic) {
-      const b = n.getBoundingBoxToWorld();
-      if (b.width * b.height < big && overlapArea(b, screen) > 0) out.push(b);
-    }
-    for (const c of n.children) walk(c);
-  };
-  walk(root);
-  return out;
-}
 
 /**
  * Where the finger's hand goes: below its fingertip (the usual pose) unless that covers more of
  * the control's surroundings than pointing down from above does.
  */
-export function handPose(tip: { x: number; y: number }, hand: { width: number; height: number }, content: readonly Box[], screen: Box): 'below' | 'above' {
-  const cost = (b: Box): number => content.reduce((s, c) => s + overlapArea(b, c), 0) + (b.y < screen.y || b.y + b.height > screen.y + screen.height ? 1e9 : 0);
+export function handPose(tip: { x: number; y: number }, hand: { width: number; height: number }, content: readonly Readable[], screen: Box): 'below' | 'above' {
+  const cost = (b: Box): number => coverCost(b, content) + (b.y < screen.y || b.y + b.height > screen.y + screen.height ? 1e9 : 0);
   const below = { x: tip.x - hand.width / 2, y: tip.y - hand.height, width: hand.width, height: hand.height };
   const above = { x: tip.x - hand.width / 2, y: tip.y, width: hand.width, height: hand.height };
   return cost(above) < cost(below) * 0.6 ? 'above' : 'below';
@@ -66,7 +35,7 @@ export function placeBubble(opts: {
   size: { width: number; height: number };
   window: Box;
   finger: Box | null;
-  content: readonly Box[];
+  content: readonly Readable[];
   screen: Box;
   preferAbove: boolean;
 }): { x: number; y: number } {
@@ -81,8 +50,7 @@ export function placeBubble(opts: {
   const consider = (x: number, y: number, dist: number, above: boolean): void => {
     const b = centred(x, y, w, h);
     if (blocked.some((k) => overlapArea(b, k) > 0)) return;
-    let cost = dist * DISTANCE_COST + (above === preferAbove ? 0 : SIDE_COST);
-    for (const c of content) cost += overlapArea(b, c);
+    const cost = dist * DISTANCE_COST + (above === preferAbove ? 0 : SIDE_COST) + coverCost(b, content);
     if (!best || cost < best.cost) best = { x, y, cost };
   };
   const top = win.y + win.height, bottom = win.y;

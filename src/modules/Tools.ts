@@ -5,7 +5,9 @@ import { Sprite } from '../engine/widgets/sprite';
 import { Label } from '../engine/widgets/label';
 import { Button } from '../engine/widgets/button';
 import { onProcessReset } from '../engine/process';
+import { BlockInput } from '../engine/widgets/blockInput';
 import { C, label, sprite, estimateWidth } from './ui';
+import { coverCost, readables, type Box, type Readable } from './screenSpace';
 
 /** Text of the toast shown when the store refuses to keep the run. */
 export const SAVE_FAILED_TEXT = '存储空间不足，游戏进度无法保存';
@@ -36,6 +38,54 @@ function topZ(parent: Node): number {
   let z = 0;
   for (const c of parent.children) if (c.zIndex > z && c.zIndex < 9999) z = c.zIndex;
   return z + 1;
+}
+
+const isToast = (n: Node): boolean => n.name === 'toastBg' || n.name === 'toastLabel';
+/** A pixel away from the centre weighs like this much covered text. */
+const TOAST_DISTANCE_COST = 30;
+/** Covering the frame of the panel in use weighs this much a pixel (its texts count on their own). */
+const PANEL_WEIGHT = 0.15;
+
+/** The frames of the top-most panel that blocks input: the panel in use. */
+function panelInUse(root: Node, screen: Box): Readable[] {
+  let top: Node | null = null;
+  const walk = (n: Node): void => {
+    if (!n.active) return;
+    if (n.getComponent(BlockInput)) top = n;
+    for (const c of n.drawOrder()) walk(c);
+  };
+  walk(root);
+  const found = top as Node | null;
+  if (!found) return [];
+  const out: Readable[] = [];
+  for (const c of found.children) {
+    if (!c.active || isToast(c)) continue;
+    const b = c.getBoundingBoxToWorld();
+    if (b.width * b.height < screen.width * screen.height * 0.9) out.push({ box: b, weight: PANEL_WEIGHT });
+  }
+  return out;
+}
+
+/**
+ * Where a toast rests, as an offset from the screen's centre: the centre itself when nothing
+ * is there to read, else the nearest spot that covers least of the texts (headings most of all)
+ * and of the panel in use. The whole rise stays on the screen.
+ */
+function toastRest(parent: Node, w: number, h: number): number {
+  const screen = parent.getBoundingBoxToWorld();
+  const content = [...readables(parent, screen, isToast), ...panelInUse(parent, screen)];
+  const cx = screen.x + screen.width / 2, cy = screen.y + screen.height / 2;
+  const lo = -screen.height / 2 + 200 + h / 2 + 10, hi = screen.height / 2 - 30 - h / 2 - 10;
+  let best = 0, bestCost = Infinity;
+  for (let d = 0; d <= screen.height / 2; d += 10) {
+    for (const y of d === 0 ? [0] : [d, -d]) {
+      if (y < lo || y > hi) continue;
+      const cost = coverCost({ x: cx - w / 2, y: cy + y - h / 2, width: w, height: h }, content) + d * TOAST_DISTANCE_COST;
+      if (cost < bestCost) { bestCost = cost; best = y; }
+    }
+    if (d * TOAST_DISTANCE_COST > bestCost) break;
+  }
+  return best;
 }
 
 /** The utilities every screen uses: storage as JSON, the random draws, messages. */
@@ -153,10 +203,12 @@ export const Tools = {
     const lb = label('toastLabel', text, { size, color: '#ffffff' });
     lb.scale = 0.6;
     bg.zIndex = 9999; lb.zIndex = 10000;
+    // the toast settles near the centre, on the spot that covers least of what the player reads
+    const rest = toastRest(parent, bg.width, bg.height);
     for (const n of [bg, lb]) {
-      n.y = -200;
+      n.y = rest - 200;
       parent.addChild(n);
-      tween(n).to(0.5, { y: 30 }, { easing: easing.easeIn(0.5) }).to(0.5, { y: 0 }, { easing: easing.easeOut(0.5) }).delay(0.5).call(() => n.destroy()).start();
+      tween(n).to(0.5, { y: rest + 30 }, { easing: easing.easeIn(0.5) }).to(0.5, { y: rest }, { easing: easing.easeOut(0.5) }).delay(0.5).call(() => n.destroy()).start();
     }
   },
 

@@ -1,3 +1,5 @@
+import { label } from './ui';
+import { overlapArea } from './screenSpace';
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
 import { playerData, newUserData, KEY_USER, KEY_KKK, KEY_LAST_DATA, KEY_LAST_TIME, KEY_FIRST, dateTimeText } from './playerData';
@@ -238,6 +240,21 @@ describe('utilities', () => {
     expect(toast()).toBeDefined();
     g.advance(0.1);
     expect(toast()).toBeUndefined();
+  });
+
+  it('a toast keeps clear of a heading and the text under it, and stays near the centre', () => {
+    const g = bare();
+    const c = g.engine.canvas!;
+    const heading = label('titleLabel', '选择装备', { size: 32, bold: true, w: 400, h: 48, y: 10 });
+    const line = label('line', '近战武器，攻击距离较短', { size: 26, w: 600, h: 40, y: -40 });
+    c.addChild(heading);
+    c.addChild(line);
+    Tools.ShowAsk('背包已满');
+    g.advance(1.2);
+    const bg = c.children.find((n) => n.name === 'toastBg')!;
+    const b = bg.getBoundingBoxToWorld();
+    for (const n of [heading, line]) expect(overlapArea(b, n.getBoundingBoxToWorld())).toBe(0);
+    expect(Math.abs(bg.y)).toBeLessThan(200);
   });
 
   it('the tip dialog answers on a later frame; confirm closes it then calls back', () => {
