@@ -18,7 +18,7 @@ import { arenaLoot } from './arenaRewards';
 import { ArenaCamera } from './ArenaCamera';
 import { Foe } from './Foe';
 import { NodePool } from './NodePool';
-import { Player } from './Player';
+import { PLAY_AREA, Player } from './Player';
 import { PoolManager } from './PoolManager';
 import { Spawn } from './Spawn';
 import { SpawnManager } from './SpawnManager';
@@ -30,12 +30,18 @@ import { JoystickType } from './joystick/JoystickEnum';
 export const HINT_GOAL = '躲避怪物，坚持到底，获得奖励';
 export const HINT_MOVE = '滑动屏幕，控制移动';
 export const EXIT_TEXT = '退出';
+/** Asked before a running bout is left: the entry is spent either way. */
+export const EXIT_ASK = '比赛还在进行，现在退出将得不到任何奖励，确定退出吗？';
+/** The reward panel's line: the hero held out to the end, or fell in a wave. */
+export const resultText = (survived: boolean, tier: number): string =>
+  survived ? `坚持到底！共${tier + 1}波` : `在第${tier + 1}波倒下了`;
 export const WEAPON_NAMES = ['子弹', '弓箭'] as const;
 
 /** The arena's settings: the rink, the hero, the pools and the spawn list. */
 export const ARENA_SETTINGS = {
-  mapWidth: 1080,
-  mapHeight: 1760,
+  // the rink is the play area: every enemy, from its spawn on, is in sight
+  mapWidth: PLAY_AREA.width,
+  mapHeight: PLAY_AREA.height,
   spawnMargin: 200,
   hero: { maxHealth: 200, stopSpeed: 0, normalSpeed: 250, fastSpeed: 380 },
   pools: { [FoeType.Foe1]: 40, [FoeType.Foe2]: 24, [FoeType.Boss]: 2, bullet: 80 },
@@ -147,8 +153,15 @@ export class Battle extends Component {
     const panel = this.rewardNode.getComponent(iceReward)!;
     panel.setItem(this, arenaLoot(this.indexTag));
     const result = this.rewardNode.findDeep('result')?.getComponent(Label);
-    if (result) result.string = `坚持到第${this.indexTag + 1}波`;
+    if (result) result.string = resultText(this.countTime <= 0, this.indexTag);
     showPanel(this.rewardNode);
+  }
+
+  /** The exit button: a running bout asks first, since its entry is spent and nothing is won. */
+  btnExit(): void {
+    if (this.returning) return;
+    if (this.gameOver) { this.btnReturn(); return; }
+    Tools.LoadPrefab_Tips('提示', EXIT_ASK, true, EXIT_TEXT, () => { if (this.isValid) this.btnReturn(); });
   }
 
   /** Back to the camp, through the loading overlay. */
@@ -169,11 +182,8 @@ export class Battle extends Component {
     tween(n).to(0.1, { angle: -10 }).to(0.1, { angle: 10 }).repeat(3).to(0.1, { angle: 0 }).start();
   };
 
+  /** The two hints stay for the whole bout; the finger shows the swipe a few times on load. */
   private playHints(): void {
-    for (const h of this.hints) {
-      h.opacity = 0;
-      tween(h).to(0.4, { opacity: 255 }, { easing: easing.quadOut }).delay(3.2).to(0.6, { opacity: 0 }).call(() => { h.active = false; }).start();
-    }
     const finger = this.hints.map((h) => h.getChildByName('finger')).find((f) => !!f);
     if (finger) tween(finger).to(0.5, { x: 70 }, { easing: easing.sineInOut }).to(0.5, { x: -70 }, { easing: easing.sineInOut }).repeat(4).start();
   }
@@ -299,7 +309,7 @@ export function buildBattle(scene: Scene): void {
 
   const b = root.addComponent(Battle);
   Object.assign(b, { player: p, foeGroup: map, cheangeNode: change, countTimeLabel: time, tierLabel: tier, loading, rewardNode: reward, spawnManager: spawner, poolManager: pools, hints: [goal, move] });
-  exit.getComponent(Button)!.onClick(() => b.btnReturn());
+  exit.getComponent(Button)!.onClick(() => b.btnExit());
   change.getComponent(Button)!.onClick(() => b.changeProjectile());
   // joining the scene loads the controller, which starts the bout
   scene.canvas.addChild(root);

@@ -16,6 +16,10 @@ import { clamp, rotate, upAngle } from './vec';
 
 /** Height of the arena's top bar (time, wave, exit). */
 export const HUD_HEIGHT = 140;
+/** Height of the strip along the bottom that holds the controls (the weapon button). */
+export const CONTROLS_HEIGHT = 160;
+/** The part of the screen the rink is seen in: between the top bar and the bottom controls. */
+export const PLAY_AREA = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT - HUD_HEIGHT - CONTROLS_HEIGHT } as const;
 import type { Battle } from './Battle';
 
 /** Reach of the automatic aim: enemies this far or farther are not fired at. */
@@ -49,7 +53,8 @@ export class Player extends Component {
   /** Fire interval ratio, set by the tier. */
   intervalRatio = 1;
   battle: Battle | null = null;
-  private bounds = { x: 0, y: 0 };
+  /** How far the hero's centre may go from the rink's centre: left/right, down and up. */
+  private bounds = { x: 0, down: 0, up: 0 };
   private camBounds = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
   private subscribed = false;
 
@@ -60,7 +65,10 @@ export class Player extends Component {
     this.intervalRatio = 1;
     this.weapon = cloneWeapon(this.weaponType);
     const map = battle.foeGroup;
-    this.bounds = { x: (map.width - this.node.width) / 2, y: (map.height - this.node.height) / 2 };
+    // he and his health bar above him stay on the rink at every edge
+    const hp = this.healthProgress?.node;
+    const reach = hp ? { x: Math.max(this.node.width, hp.width) / 2, up: Math.max(this.node.height / 2, hp.y + hp.height / 2) } : { x: this.node.width / 2, up: this.node.height / 2 };
+    this.bounds = { x: map.width / 2 - reach.x, down: (map.height - this.node.height) / 2, up: map.height / 2 - reach.up };
     if (this.healthProgress) this.healthProgress.progress = 1;
     this.subscribe(true);
     const cam = this.camera;
@@ -70,9 +78,9 @@ export class Player extends Component {
       const hw = DESIGN_WIDTH / 2, hh = DESIGN_HEIGHT / 2;
       const span = (lo: number, hi: number) => (lo <= hi ? [lo, hi] : [(lo + hi) / 2, (lo + hi) / 2]);
       const [minX, maxX] = span(bl.x + hw, tr.x - hw);
-      // the camera may rise past the rink's top edge by the height of the top bar, so the hero
-      // at that edge still shows below the bar
-      const [minY, maxY] = span(bl.y + hh, tr.y - hh + HUD_HEIGHT);
+      // the rink's edges never come inside the play area between the top bar and the controls;
+      // a rink no larger than that area sits still in its middle
+      const [minY, maxY] = span(bl.y + hh - CONTROLS_HEIGHT, tr.y - hh + HUD_HEIGHT);
       this.camBounds = { minX, maxX, minY, maxY };
       this.followCamera();
     }
@@ -102,7 +110,7 @@ export class Player extends Component {
     if (!b || b.gameOver) return;
     const n = this.node;
     // kept inside before the step: he may stand one step past a bound until the next frame
-    n.setPosition(clamp(n.x, -this.bounds.x, this.bounds.x), clamp(n.y, -this.bounds.y, this.bounds.y));
+    n.setPosition(clamp(n.x, -this.bounds.x, this.bounds.x), clamp(n.y, -this.bounds.down, this.bounds.up));
     this._moveSpeed = this._speedType === SpeedType.FAST ? this.fastSpeed : this._speedType === SpeedType.NORMAL ? this.normalSpeed : this.stopSpeed;
     const d = this.moveDir;
     if (this._moveSpeed !== 0) n.setPosition(n.x + this._moveSpeed * d.x * dt, n.y + this._moveSpeed * d.y * dt);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
 import { FoeType } from '../modules/types';
-import { Battle } from './Battle';
+import { ARENA_SETTINGS, Battle } from './Battle';
 import { Foe } from './Foe';
 import { Move } from './Move';
 import { NodePool } from './NodePool';
@@ -179,7 +179,7 @@ describe('the spawner', () => {
     sp.init(b);
     return points;
   }
-  const corner = (p: Vec2) => Math.abs(p.x) === (1080 - 200) / 2 && Math.abs(p.y) === (1760 - 200) / 2;
+  const corner = (p: Vec2) => Math.abs(p.x) === (ARENA_SETTINGS.mapWidth - ARENA_SETTINGS.spawnMargin) / 2 && Math.abs(p.y) === (ARENA_SETTINGS.mapHeight - ARENA_SETTINGS.spawnMargin) / 2;
 
   it('brings enemies on at the four corners; a full pool delays the spawn without losing it', () => {
     const { g, b } = quiet();

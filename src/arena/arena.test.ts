@@ -4,9 +4,9 @@ import { KEY_USER, newUserData, type UserData } from '../modules/playerData';
 import { BELONG_HS } from '../modules/Global';
 import { moPack_params } from '../items/moPack_params';
 import { AD } from '../platform/AD';
-import { Battle, ARENA_SETTINGS, HINT_GOAL, HINT_MOVE } from './Battle';
+import { Battle, EXIT_ASK, HINT_GOAL, HINT_MOVE, resultText } from './Battle';
 import { ARENA_TIERS } from './arenaTiers';
-import { Player, HUD_HEIGHT } from './Player';
+import { CONTROLS_HEIGHT, Player, HUD_HEIGHT } from './Player';
 import { JoystickEvent } from './joystick/JoystickEvent';
 import { JoystickEventType } from './joystick/JoystickEnum';
 
@@ -26,6 +26,9 @@ function arena(): { g: HeadlessGame; b: Battle; hero: Player } {
   const b = g.engine.find('root')!.getComponent(Battle)!;
   return { g, b, hero: b.player };
 }
+/** True when a box lies on the screen between the top bar and the bottom controls (give: slack). */
+const inPlay = (r: { x: number; y: number; width: number; height: number }, give: number): boolean =>
+  r.x >= -give && r.x + r.width <= 720 + give && r.y >= CONTROLS_HEIGHT - give && r.y + r.height <= 1280 - HUD_HEIGHT + give;
 const store = (g: HeadlessGame) => Object.fromEntries(Object.entries(g.player().storeHouse as Record<string, { count: number }>).map(([k, e]) => [k, e.count]));
 const slotNames = (g: HeadlessGame) => [0, 1, 2].map((i) => g.text(`root > rewardNode > bg > items > item${i} > name`));
 const slotCounts = (g: HeadlessGame) => [0, 1, 2].map((i) => g.text(`root > rewardNode > bg > items > item${i} > count`));
@@ -38,8 +41,10 @@ describe('the bout', () => {
     expect(g.texts()).toEqual(expect.arrayContaining([HINT_GOAL, HINT_MOVE, '退出', '第1波']));
     expect(g.text('root > hud > timeBox > countTime')).toBe('59.98');
     expect(g.player().roleLocation).toBe('Battle');
-    g.advance(5);
-    expect(g.texts()).not.toContain(HINT_GOAL);
+    // the hints stay, fully drawn, for the whole bout
+    g.advance(20);
+    expect(g.texts()).toEqual(expect.arrayContaining([HINT_GOAL, HINT_MOVE]));
+    for (const h of ['root > hintGoal', 'root > hintMove']) expect(g.engine.find(h)!.cascadedOpacity()).toBe(1);
     expect(b.gameOver).toBe(false);
     expect(g.storage.get(KEY_USER)).toBe(before);
   });
@@ -61,7 +66,7 @@ describe('the bout', () => {
     expect(b.gameOver).toBe(true);
     expect(b.indexTag).toBe(9);
     expect(g.text('root > hud > timeBox > countTime')).toBe('0');
-    expect(g.texts()).toEqual(expect.arrayContaining(['滑冰奖励', '奖励直接收入仓库']));
+    expect(g.texts()).toEqual(expect.arrayContaining(['滑冰奖励', '奖励直接收入仓库', resultText(true, 9)]));
     expect(slotNames(g)).toEqual(['仙豆', '急救药', '抗生素']);
     expect(slotCounts(g)).toEqual(['1', '1', '1']);
     // the bout is over: the enemies leave the rink and nobody hurts the hero any more
@@ -90,6 +95,7 @@ describe('the bout', () => {
     expect(b.gameOver).toBe(true);
     expect(g.visible('root > joystick')).toBe(false);
     expect(slotNames(g)).toEqual(['生肉', '土豆', '蘑菇']);
+    expect(g.texts()).toContain('在第1波倒下了');
     expect(slotCounts(g)).toEqual(['4', '4', '4']);
     g.tapText('双倍');
     expect(g.video.pending()).toBe(true);
@@ -102,10 +108,19 @@ describe('the bout', () => {
     expect(store(g)).toMatchObject({ 100: 2 + each, 106: each, 101: each });
   });
 
-  it('"退出" leaves for the camp without a reward, even if the hero falls on the way out', () => {
+  it('"退出" asks first; kept, the bout goes on; confirmed, it leaves for the camp without a reward, even if the hero falls on the way out', () => {
     const { g, b, hero } = arena();
     g.advance(3);
     g.tapText('退出');
+    g.advance(0.1);
+    expect(g.texts()).toContain(EXIT_ASK);
+    expect(g.scene()).toBe('scene/battle');
+    g.tapText('关闭');
+    g.advance(1);
+    expect([b.gameOver, g.scene()]).toEqual([false, 'scene/battle']);
+    g.tapText('退出');
+    g.advance(0.1);
+    g.tap('tip > bg > btnConfirm');
     hero.injured(1e9);
     expect(g.visible('root > rewardNode')).toBe(false);
     expect(b.gameOver).toBe(true);
@@ -130,15 +145,24 @@ describe('the stick', () => {
     const y = hero.node.y;
     g.advance(1);
     expect(hero.node.y).toBe(y);
-    // against the rink's edge: he stops at most one step past it; the view leaves the rink only by
-    // the top bar's height at the top, so he stays in sight below the bar
-    g.drag('root > joystick', -300, 300, 6);
-    const bx = (ARENA_SETTINGS.mapWidth - hero.node.width) / 2, by = (ARENA_SETTINGS.mapHeight - hero.node.height) / 2;
-    expect(hero.node.x).toBeGreaterThanOrEqual(-bx - 380 / 60);
-    expect(hero.node.y).toBeLessThanOrEqual(by + 380 / 60);
-    const world = g.engine.find('root > world')!;
-    expect(world.x).toBeCloseTo((ARENA_SETTINGS.mapWidth - 720) / 2);
-    expect(world.y).toBeCloseTo(-(ARENA_SETTINGS.mapHeight - 1280) / 2 - HUD_HEIGHT);
+    // against each edge of the rink he and his health bar stay in sight, between the top bar
+    // and the controls (at most one step past, until the next frame)
+    const step = 380 / 60;
+    for (const [dx, dy] of [[-300, 300], [300, 300], [300, -300], [-300, -300]]) {
+      g.drag('root > joystick', dx, dy, 4);
+      for (const n of [hero.node, hero.healthProgress!.node]) expect(inPlay(n.getBoundingBoxToWorld(), step), `${n.name} at ${dx},${dy}`).toBe(true);
+    }
     expect(b.gameOver).toBe(false);
+  });
+
+  it('every enemy comes on and moves where the player sees it', () => {
+    const { g, b, hero } = arena();
+    hero.health = 1e9;
+    let seen = 0;
+    for (let t = 0; t < 30; t += 0.5) {
+      g.advance(0.5);
+      for (const f of b.foeArray) { seen++; expect(inPlay(f.getBoundingBoxToWorld(), 0), `${f.name} at ${f.x},${f.y}`).toBe(true); }
+    }
+    expect(seen).toBeGreaterThan(20);
   });
 });
