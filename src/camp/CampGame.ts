@@ -130,6 +130,9 @@ export class CampGame extends Component {
     this.updateTime = n.getChildByName('clock')?.getComponent(updateTime) ?? null;
 
     this.btnRoot.getChildByName('btnPet')!.active = !!this.user_data.hasPet;
+    // the dog lies by its kennel once it has joined
+    const dog = n.getChildByName('kennelDog');
+    if (dog) dog.active = !!this.user_data.hasPet;
     showPanel(this.loadingNode);
     this.loadingBar.progress = 0;
     this.btnRecordingNode.active = false;
@@ -434,6 +437,10 @@ export function buildCampScene(scene: Scene): void {
   const g = () => game;
   const root = node('root', 720, 1280);
   root.addChild(sprite('backdrop', 'camp/backdrop', 720, 1280));
+  const kennel = place('kennel');
+  const kennelDog = sprite('kennelDog', 'role/dogRest', 112, 62, { x: kennel.x - 104, y: kennel.y - 14 });
+  kennelDog.active = false;
+  root.addChild(kennelDog);
   root.addChild(buildNightOverlay());
 
   const row = node('btnRoot', 720, 1280);

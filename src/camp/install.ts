@@ -6,7 +6,7 @@ import { buildBedDetail } from './BedDetail';
 import { OFFLINE_PANEL, buildOffLineReward } from './offLineReward';
 
 /** Pictures the camp shows at once. */
-const CAMP_ASSETS: readonly string[] = ['camp/backdrop', 'camp/luping0', 'camp/luping1', 'ui/video', 'role/dog'];
+const CAMP_ASSETS: readonly string[] = ['camp/backdrop', 'camp/luping0', 'camp/luping1', 'ui/video', 'role/dog', 'role/dogRest'];
 
 /** The camp: its scene, the bed and the offline reward panels, and its pictures. */
 export function installCamp(engine: Engine): void {

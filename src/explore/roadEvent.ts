@@ -128,12 +128,10 @@ export function buildSpecialEvent(): Node {
 
   const ev = panel('eventNode', 640, 620, EVENT_TITLE, { y: 20 });
   ev.addComponent(BlockInput);
-  const glow = box('flareGlow', 190, 190, { y: 120, fill: 'rgba(226,96,78,0.18)', stroke: 'rgba(226,96,78,0.55)', strokeWidth: 2, circle: true });
-  const gun = box('flareGun', 120, 44, { x: -10, y: 112, fill: C.rust, gradient: 'linear-gradient(#d2623f,#8f3522)', radius: 10, stroke: '#e38a6f', strokeWidth: 2 });
-  const grip = box('flareGrip', 34, 64, { x: 28, y: 76, fill: '#5a2418', radius: 8 });
-  const spark = box('flareSpark', 26, 26, { x: -84, y: 112, fill: '#ffd27a', stroke: '#fff2d6', strokeWidth: 2, circle: true });
+  const glow = box('flareGlow', 200, 200, { y: 110, fill: 'rgba(226,96,78,0.14)', stroke: 'rgba(226,96,78,0.45)', strokeWidth: 2, circle: true });
+  const gun = sprite('flareGun', 'ui/flareGun', 240, 170, { y: 110 });
   add(ev,
-    glow, grip, gun, spark,
+    glow, gun,
     label('text', EVENT_TEXT, { size: 30, w: 540, h: 130, y: -60, lineHeight: 44 }),
     button('btnGiveUp', '放弃', 220, 88, { kind: 'secondary', x: -140, y: -220, onClick: word(WORD_CLOSE) }),
     videoButton('btnConfirm', '确定', 'primary', 140, -220, word(WORD_CONFIRM)),

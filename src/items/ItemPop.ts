@@ -132,6 +132,14 @@ export class ItemPop extends Component {
   close(): void { this.node.destroy(); }
 }
 
+/** The discard button at the frame's top right: a dustbin over its word. */
+function discardButton(onClick: () => void): Node {
+  const b = button('btnDiscard', '丢弃', 112, 112, { kind: 'danger', x: 226, y: 300, size: 22, onClick });
+  b.getChildByName('Label')!.y = -34;
+  b.addChild(sprite('bin', 'ui/dustbin', 48, 54, { y: 12 }));
+  return b;
+}
+
 /** Builds a pop-up node; the character screen fills it and puts it over everything. */
 export function buildItemPop(): Node {
   const root = modal('itemPop');
@@ -146,7 +154,7 @@ export function buildItemPop(): Node {
   );
   const pop = root.addComponent(ItemPop);
   add(f,
-    button('btnDiscard', '丢弃', 128, 72, { kind: 'danger', x: 218, y: 310, size: 26, onClick: () => pop.btnDiscard() }),
+    discardButton(() => pop.btnDiscard()),
     button('btnUse', '使用', 240, 84, { kind: 'primary', x: -140, y: -310, onClick: () => pop.btnUse() }),
     button('btnBack', '返回', 240, 84, { kind: 'secondary', x: 140, y: -310, onClick: () => pop.close() }),
   );

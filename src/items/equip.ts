@@ -186,7 +186,9 @@ export class equip extends Component {
     const slot = this.part('pets');
     const fighting = !!u.pets;
     const icon = slot.getChildByName('icon')!;
-    icon.opacity = fighting ? 255 : 90;
+    // no dog: an empty paw mark; a resting dog lies down; a fighting one stands ready
+    icon.getComponent(Sprite)!.picture = !u.hasPet ? DOG_SLOT_EMPTY : fighting ? 'role/dog' : DOG_SLOT_RESTING;
+    icon.opacity = 255;
     slot.getChildByName('life')!.getComponent(Label)!.string = fighting ? String(Math.floor(u.dogLife)) : '';
     slot.getChildByName('state')!.getComponent(Label)!.string = !u.hasPet ? '未获得' : fighting ? '出战' : '休息';
     slot.getChildByName('caption')!.getComponent(Label)!.string = u.hasPet ? '豆豆' : '宠物';
@@ -198,6 +200,9 @@ function rowsIn(list: Node): ItemTemplate[] {
 }
 
 const SLOT_SIZE = 100;
+/** The dog slot's pictures without a dog and with a resting one. */
+export const DOG_SLOT_EMPTY = 'ui/dogSlotEmpty';
+export const DOG_SLOT_RESTING = 'role/dogRest';
 const SLOT_X = [-240, -120, 0, 120, 240];
 /** Size of the panel; it sits right below the status strip. */
 export const EQUIP_W = 700;
