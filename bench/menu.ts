@@ -1,6 +1,9 @@
 // The menu's start-up in Chromium: from navigation to the first frame in which "新的游戏" can be
 // tapped, beside the time the same server takes to deliver a blank page (the game's own HTML with
 // its scripts held back). Each figure is the median of a few cold runs, each in a fresh context.
+// A repeat visit is a second navigation in the same context: once the game registers a service
+// worker, it is the worker that serves it; until then it is a plain repeat visit (the browser's
+// own cache), and the figures say which.
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launch } from '../e2e/browser';
 
@@ -18,7 +21,7 @@ async function fresh<T>(browser: Browser, fn: (ctx: BrowserContext) => Promise<T
 }
 
 /** True in the page once the new-game button exists and takes taps. */
-const NEW_GAME_READY = () => [...document.querySelectorAll('button')].some((b) => (b.textContent ?? '').includes('新的游戏') && b.getAttribute('aria-disabled') !== 'true' && b.getBoundingClientRect().width > 0);
+export const NEW_GAME_READY = () => [...document.querySelectorAll('button')].some((b) => (b.textContent ?? '').includes('新的游戏') && b.getAttribute('aria-disabled') !== 'true' && b.getBoundingClientRect().width > 0);
 
 async function blankPage(browser: Browser, baseUrl: string): Promise<number> {
   return fresh(browser, async (ctx) => {
@@ -37,6 +40,34 @@ async function menuDirect(browser: Browser, baseUrl: string): Promise<number> {
     await page.goto(`${baseUrl}?scene=scene/menu`, { waitUntil: 'commit' });
     await page.waitForFunction(NEW_GAME_READY, undefined, { polling: 'raf', timeout: 30000 });
     return performance.now() - t0;
+  });
+}
+
+/** A first visit, then (once a registered worker is active, if there is one) a second one. */
+async function repeatVisit(browser: Browser, baseUrl: string): Promise<{ first: number; repeat: number; worker: boolean }> {
+  return fresh(browser, async (ctx) => {
+    const page = await ctx.newPage();
+    const visit = async () => {
+      const t0 = performance.now();
+      await page.goto(`${baseUrl}?scene=scene/menu`, { waitUntil: 'commit' });
+      await page.waitForFunction(NEW_GAME_READY, undefined, { polling: 'raf', timeout: 30000 });
+      return performance.now() - t0;
+    };
+    const first = await visit();
+    // a worker that registers takes a moment to install and activate
+    const worker = await page.evaluate(`(async () => {
+      if (!('serviceWorker' in navigator)) return false;
+      const started = performance.now();
+      while (performance.now() - started < 3000) {
+        const reg = await navigator.serviceWorker.getRegistration();
+        if (reg && reg.active && reg.active.state === 'activated') return true;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return false;
+    })()`) as boolean;
+    const repeat = await visit();
+    const served = worker && (await page.evaluate('!!navigator.serviceWorker.controller')) as boolean;
+    return { first, repeat, worker: served };
   });
 }
 
@@ -64,10 +95,19 @@ export async function benchMenu(baseUrl: string, chromiumPath: string): Promise<
       menu.push(await menuDirect(browser, baseUrl));
     }
     const b = median(blank), m = median(menu);
+    const visits: Array<{ first: number; repeat: number; worker: boolean }> = [];
+    for (let i = 0; i < RUNS; i++) visits.push(await repeatVisit(browser, baseUrl));
+    const worker = visits.every((v) => v.worker);
+    const repeat = median(visits.map((v) => v.repeat)), first = median(visits.map((v) => v.first));
+    console.log(worker ? 'bench: the repeat visit was served by the service worker'
+      : 'bench: no service worker controls the page yet: the repeat visit is a plain repeat visit (browser cache)');
     return {
       'menu: navigation to first interactive frame': m,
       'menu: blank page from the same server': b,
       'menu: ratio to a blank page': m / b,
+      'menu: repeat visit, navigation to first interactive frame': repeat,
+      'menu: repeat visit, ratio to the first visit': repeat / first,
+      'menu: repeat visit served by a service worker (1 yes, 0 no)': worker ? 1 : 0,
       // the splash's fixed 2-second wait is part of this one
       'menu: splash and skipped intro to first interactive frame': await throughSplash(browser, baseUrl),
     };

@@ -2,11 +2,12 @@
 // animation frame, measured inside the page over a few seconds of the crash site's boar fight.
 import { launch } from '../e2e/browser';
 import { sel } from '../e2e/browser';
+import { measureFrames } from './frames';
 import { createHeadlessGame } from '../src/testing/headless';
 import { newUserData, KEY_USER } from '../src/modules/playerData';
 
 /** A run standing at the crash site with its two gatherings done, so the next stage is the fight. */
-function storedRun(): string {
+export function storedRun(): string {
   createHeadlessGame();
   const u = newUserData();
   u.isNeedHelpOutSide = false;
@@ -26,20 +27,7 @@ export async function benchWorldFightBrowser(baseUrl: string, chromiumPath: stri
     await page.locator(sel('root > map > mapRoot > build1')).click({ timeout: 15000 });
     await page.locator(sel('root > map > detail > go')).click();
     await page.locator(sel('root > readyPanel > root > beginBtn')).click();
-    const result = await page.evaluate(async () => {
-      const w = window as any;
-      const e = w.__ashveil.engine, r = w.__ashveil.renderer;
-      const step = e.step.bind(e), sync = r.sync.bind(r);
-      const costs: number[] = [];
-      let cur = 0;
-      e.step = (dt: number) => { const t = performance.now(); step(dt); cur = performance.now() - t; };
-      r.sync = () => { const t = performance.now(); sync(); costs.push(cur + performance.now() - t); };
-      await new Promise((res) => setTimeout(res, 4000));
-      e.step = step; r.sync = sync;
-      costs.sort((a, b) => a - b);
-      const mean = costs.reduce((s, x) => s + x, 0) / Math.max(1, costs.length);
-      return { mean, p95: costs[Math.floor(costs.length * 0.95)] ?? 0, frames: costs.length };
-    });
+    const result = await measureFrames(page, 4000);
     return {
       'world scene during a fight, Chromium: ms per frame (mean)': result.mean,
       'world scene during a fight, Chromium: ms per frame (95th percentile)': result.p95,
