@@ -47,6 +47,8 @@ export default defineConfig(({ mode }) => ({
   base: './',
   build: {
     outDir: 'dist', target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200, manifest: true,
+    // the later chunk needs only the entry, which is running by then: no preload links or polyfill
+    modulePreload: false,
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

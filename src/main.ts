@@ -2,7 +2,7 @@ import { Engine } from './engine/engine';
 import { DomRenderer } from './engine/dom/renderer';
 import { browserServices } from './engine/dom/services';
 import { runFrames } from './engine/dom/loop';
-import { installGame } from './install';
+import { installStart } from './installStart';
 import { defaultSettings } from './settings';
 import { SCENES } from './scenes';
 import { hooks } from './hooks';
@@ -23,14 +23,30 @@ const settings = {
 const engine = new Engine(browserServices(soundBank, seedText ? Number(seedText) : undefined));
 const host = document.getElementById('game') ?? document.body;
 const renderer = new DomRenderer(engine, host);
-installGame(engine, settings);
+installStart(engine, settings);
+
+// The world, the camp and the arena arrive as a second script once the first frame is on
+// screen; a scene or panel asked for before then launches when its code is there.
+let startPlay: () => void = () => {};
+engine.loader.awaitCode(new Promise<void>((resolve, reject) => {
+  startPlay = () => { import('./installPlay').then((m) => { m.installPlay(engine); resolve(); }, reject); };
+}));
+
 // ?scene=NAME opens one scene on the stored run, as the menu would (for looking at a screen)
 const direct = params.get('scene');
-if (direct && engine.director.hasScene(direct)) {
+const openDirect = (name: string) => {
   hooks.loadRun();
   hooks.ensurePersistent();
-  engine.director.loadScene(direct);
-} else engine.director.loadScene(SCENES.first);
+  engine.director.loadScene(name);
+};
+if (direct && engine.director.hasScene(direct)) openDirect(direct);
+else if (direct) engine.loader.whenCodeArrived(() => (engine.director.hasScene(direct) ? openDirect(direct) : engine.director.loadScene(SCENES.first)));
+else engine.director.loadScene(SCENES.first);
 runFrames(engine, renderer);
+// after the first paint, when the page is idle (or at the latest half a second on)
+requestAnimationFrame(() => {
+  if ('requestIdleCallback' in window) requestIdleCallback(startPlay, { timeout: 500 });
+  else setTimeout(startPlay, 0);
+});
 // tooling (browser tests, benchmarks) looks the running game up here
 (window as unknown as { __ashveil: unknown }).__ashveil = { engine, renderer };

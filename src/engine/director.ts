@@ -40,21 +40,25 @@ export class Director {
    * pictures preload frame by frame (onProgress), then it launches. False for an unknown name.
    */
   leaveScene(name: string, onProgress?: (done: number, total: number) => void): boolean {
-    if (!this.defs.has(name)) { this.log(`leaveScene: no scene named "${name}"`); return false; }
+    if (!this.defs.has(name) && !this.loader.codeArriving) { this.log(`leaveScene: no scene named "${name}"`); return false; }
     this.leaving = this.running;
     this.preloadScene(name, onProgress, () => this.loadScene(name));
     return true;
   }
 
-  /** Asks for a scene; it replaces the running one on the next frame. False for an unknown name. */
+  /**
+   * Asks for a scene; it replaces the running one on the next frame. False for an unknown name;
+   * while the loader awaits more code, an unknown name waits for it and launches once it is there.
+   */
   loadScene(name: string, onLaunched?: (s: Scene) => void): boolean {
-    if (!this.defs.has(name)) { this.log(`loadScene: no scene named "${name}"`); return false; }
+    if (!this.defs.has(name) && !this.loader.codeArriving) { this.log(`loadScene: no scene named "${name}"`); return false; }
     this.pending = { name, done: onLaunched };
     return true;
   }
   /** Loads a scene's pictures ahead, reporting progress frame by frame. */
   preloadScene(name: string, onProgress?: (done: number, total: number) => void, onLoaded?: (err: Error | null) => void): void {
     const def = this.defs.get(name);
+    if (!def && this.loader.codeArriving) { this.loader.whenCodeArrived(() => this.preloadScene(name, onProgress, onLoaded)); return; }
     if (!def) { const e = new Error(`preloadScene: no scene named "${name}"`); this.log(e.message); this.loader.later(() => onLoaded?.(e)); return; }
     const keys = def.assets && def.assets.length ? def.assets : [''];
     this.preloads.push({ keys, i: 0, onProgress, onLoaded });
@@ -78,8 +82,15 @@ export class Director {
     }
     if (!this.pending) return;
     const { name, done } = this.pending;
+    const def = this.defs.get(name);
+    if (!def) {
+      // its code is still on the way; an ask that outlived the code is dropped
+      if (this.loader.codeArriving) return;
+      this.pending = null;
+      this.log(`loadScene: no scene named "${name}"`);
+      return;
+    }
     this.pending = null;
-    const def = this.defs.get(name)!;
     const old = this.running;
     if (old) {
       for (const n of this.persist) if (n.parent === old) old.removeChild(n);

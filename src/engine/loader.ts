@@ -12,6 +12,8 @@ export class Loader {
   private pictures = new Map<string, PictureSource>();
   private audio = new Set<string>();
   private queue: Array<() => void> = [];
+  private arriving = 0;
+  private afterArrival: Array<() => void> = [];
   /** Pictures that were asked for, for the renderer's cache warm-up. */
   readonly warmed = new Set<string>();
 
@@ -25,9 +27,34 @@ export class Loader {
   /** The SVG (or URL) text of a picture, for the renderer. */
   pictureSource(key: string): string | null { const p = this.pictures.get(key); return p ? p() : null; }
 
+  /**
+   * Code that registers more scenes, templates and pictures is on its way (a script chunk loaded
+   * after the first frame). Until it has arrived, asks for names nobody registered yet wait for it
+   * instead of failing; it counts as arrived on the frame after the load settles.
+   */
+  awaitCode(load: Promise<unknown>): void {
+    this.arriving += 1;
+    const settle = () => this.later(() => {
+      this.arriving -= 1;
+      if (this.arriving > 0) return;
+      const waiting = this.afterArrival;
+      this.afterArrival = [];
+      for (const fn of waiting) fn();
+    });
+    load.then(settle, (e: unknown) => { this.fail(e instanceof Error ? e : new Error(String(e))); settle(); });
+  }
+  /** True while code announced by awaitCode has not arrived. */
+  get codeArriving(): boolean { return this.arriving > 0; }
+  /** Runs fn once no announced code is on its way: on the next frame, or on the frame it arrives. */
+  whenCodeArrived(fn: () => void): void {
+    if (this.arriving > 0) this.afterArrival.push(fn);
+    else this.later(fn);
+  }
+
   /** Builds a template on a later frame; a missing path is an error. */
   loadTemplate(path: string, cb: (err: Error | null, node: Node | null) => void): void {
     this.later(() => {
+      if (!this.templates.has(path) && this.arriving > 0) { this.afterArrival.push(() => this.loadTemplate(path, cb)); return; }
       const b = this.templates.get(path);
       if (!b) { const e = new Error(`loader: no template "${path}"`); this.fail(e); cb(e, null); return; }
       cb(null, b());
@@ -41,6 +68,7 @@ export class Loader {
   }
   loadPicture(key: string, cb: (err: Error | null, key: string | null) => void): void {
     this.later(() => {
+      if (!this.pictures.has(key) && this.arriving > 0) { this.afterArrival.push(() => this.loadPicture(key, cb)); return; }
       if (!this.pictures.has(key)) { const e = new Error(`loader: no picture "${key}"`); this.fail(e); cb(e, null); return; }
       this.warmed.add(key);
       cb(null, key);

@@ -1,5 +1,6 @@
-import { _F } from "../combat/Level_data";
-import { _G } from "../production/gatherRecords";
+// the id enums alone, so the run record can be built without the stage and gather tables
+import { _F } from "../combat/stageIds";
+import { _G } from "../production/gatherIds";
 
 /** Stage kinds in a location's `type` list. */
 export const STAGE_FIGHT = 101;

@@ -1,49 +1,6 @@
-/** Gather stage ids: location word and the stage's place in that location's list. */
-export enum _G {
-  Plane_1 = 0,
-  Plane_2 = 1,
-  market_1 = 2,
-  market_2 = 3,
-  market_5 = 4,
-  outskirts_1 = 5,
-  outskirts_2 = 6,
-  outskirts_5 = 7,
-  outskirts_6 = 8,
-  outskirts_10 = 9,
-  hospital_4 = 10,
-  hospital_7 = 11,
-  hospital_10 = 12,
-  hospital_14 = 13,
-  hospital_15 = 14,
-  shop_3 = 15,
-  shop_4 = 16,
-  shop_15 = 17,
-  shop_16 = 18,
-  dam_6 = 19,
-  dam_7 = 20,
-  dam_11 = 21,
-  signal_1 = 22,
-  signal_8 = 23,
-  signal_9 = 24,
-  signal_13 = 25,
-  signal_16 = 26,
-  test_1 = 27,
-  test_2 = 28,
-  test_8 = 29,
-  test_17 = 30,
-  test_21 = 31,
-  test_23 = 32,
-  test_24 = 33,
-  base_6 = 34,
-  base_11 = 35,
-  base_17 = 36,
-  base_18 = 37,
-  base_22 = 38,
-  base_23 = 39,
-  airport_2 = 40,
-  airport_5 = 41,
-  airport_6 = 42,
-}
+import { _G } from "./gatherIds";
+
+export { _G } from "./gatherIds";
 
 /** Side effect of a gathering when it completes. */
 export enum GatherHazard {
