@@ -275,6 +275,52 @@ describe('loader', () => {
   });
 });
 
+describe('code that arrives later', () => {
+  /** An engine awaiting a chunk that registers a scene and a template when it is let in. */
+  function awaiting(strict = true) {
+    const e = makeEngine(strict);
+    let arrive: () => void = () => {};
+    e.loader.awaitCode(new Promise<void>((res) => { arrive = res; }));
+    const chunk = async () => {
+      e.director.registerScene('later', (s) => { s.canvas.addChild(new Node('inside')); });
+      e.loader.registerTemplate('prefabs/later', () => new Node('panel'));
+      arrive();
+      await Promise.resolve();
+    };
+    return { e, chunk };
+  }
+
+  it('holds a scene and a template asked for early, and delivers them on a frame after the code is in', async () => {
+    const { e, chunk } = awaiting();
+    const got: string[] = [];
+    expect(e.director.loadScene('later')).toBe(true);
+    e.loader.loadTemplate('prefabs/later', (err, n) => got.push(err ? 'err' : n!.name));
+    e.director.preloadScene('later', undefined, (err) => got.push(err ? 'err' : 'preloaded'));
+    for (let i = 0; i < 3; i++) e.step(1 / 60);
+    expect(e.director.sceneName).toBe('test');
+    expect(got).toEqual([]);
+    await chunk();
+    expect(got).toEqual([]);
+    e.step(1 / 60);
+    e.step(1 / 60);
+    expect(e.director.sceneName).toBe('later');
+    expect(e.find('inside')).not.toBeNull();
+    expect(got.sort()).toEqual(['panel', 'preloaded']);
+  });
+
+  it('still refuses names the code did not bring, once it is in', async () => {
+    const { e, chunk } = awaiting(false);
+    e.director.loadScene('never');
+    let error: Error | null = null;
+    e.loader.loadTemplate('prefabs/never', (err) => { error = err; });
+    await chunk();
+    for (let i = 0; i < 3; i++) e.step(1 / 60);
+    expect(e.director.sceneName).toBe('test');
+    expect(String(error)).toMatch(/no template "prefabs\/never"/);
+    expect(e.director.loadScene('never')).toBe(false);
+  });
+});
+
 describe('locator paths', () => {
   it.each([
     ['root > readyPanel > drop > btnNode > takeBtn', ['root', 'readyPanel', 'drop', 'btnNode', 'takeBtn']],
