@@ -22,7 +22,7 @@ const settings = {
 };
 const engine = new Engine(browserServices(soundBank, seedText ? Number(seedText) : undefined));
 const host = document.getElementById('game') ?? document.body;
-const renderer = new DomRenderer(engine, host);
+const renderer = new DomRenderer(engine, host, { backdrop: 'intro/4' });
 installStart(engine, settings);
 
 // The world, the camp and the arena arrive as a second script once the first frame is on

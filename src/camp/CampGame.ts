@@ -8,7 +8,7 @@ import { Sprite } from '../engine/widgets/sprite';
 import { Label } from '../engine/widgets/label';
 import { Button } from '../engine/widgets/button';
 import { Layout } from '../engine/widgets/layout';
-import { C, add, box, button, label, node, panel, scrollList, sprite, showPanel } from '../modules/ui';
+import { C, add, box, button, label, node, panel, scrollList, sprite, showPanel, fullScreen } from '../modules/ui';
 import { Tools } from '../modules/Tools';
 import { Global, BGM_Home, constant, playGameMusic } from '../modules/Global';
 import { TimeType } from '../modules/types';
@@ -436,6 +436,8 @@ export function buildCampScene(scene: Scene): void {
   let game: CampGame | null = null;
   const g = () => game;
   const root = node('root', 720, 1280);
+  // the picture keeps its places for the station buttons; its sky and ground reach the screen's edges
+  root.addChild(fullScreen(box('backdropEdge', 720, 1280, { gradient: 'linear-gradient(#26343a 50%,#3b3224 50%)' })));
   root.addChild(sprite('backdrop', 'camp/backdrop', 720, 1280));
   const kennel = place('kennel');
   const kennelDog = sprite('kennelDog', 'role/dogRest', 112, 62, { x: kennel.x - 104, y: kennel.y - 14 });

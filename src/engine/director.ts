@@ -1,6 +1,7 @@
 import { Scene } from './scene';
 import type { Node } from './node';
 import type { Loader } from './loader';
+import type { Screen } from './screen';
 
 /** Builds a scene's content into a fresh scene; assets lists picture keys to preload. */
 export interface SceneDef { build: (scene: Scene) => void; assets?: readonly string[] }
@@ -20,7 +21,7 @@ export class Director {
   /** Called after a scene launched (the renderer listens). */
   onLaunch: ((s: Scene) => void) | null = null;
 
-  constructor(private loader: Loader, private log: (msg: string) => void) {}
+  constructor(private loader: Loader, private log: (msg: string) => void, private screen?: Screen) {}
 
   registerScene(name: string, def: SceneDef | ((scene: Scene) => void)): void {
     this.defs.set(name, typeof def === 'function' ? { build: def } : def);
@@ -97,7 +98,7 @@ export class Director {
       old._updateInTree(false);
       old.destroy();
     }
-    const scene = new Scene(name);
+    const scene = new Scene(name, this.screen);
     this.running = scene;
     this.leaving = null;
     scene._updateInTree(true);

@@ -10,6 +10,7 @@ import { locate } from './locator';
 import type { Node } from './node';
 import type { Scene } from './scene';
 import type { Services } from './services';
+import { Screen } from './screen';
 
 /** The longest stretch of time one update covers, in seconds. */
 export const MAX_STEP = 0.1;
@@ -25,6 +26,8 @@ export class Engine {
   readonly loader: Loader;
   readonly input: Input;
   readonly scheduler = new Scheduler();
+  /** The visible screen: its height in design units, safe insets and the banner strip. */
+  readonly screen = new Screen();
   readonly strict: boolean;
   /** Frames run since start. */
   frame = 0;
@@ -33,7 +36,9 @@ export class Engine {
   constructor(readonly services: Services, opts: EngineOptions = {}) {
     this.strict = opts.strict ?? false;
     this.loader = new Loader((e) => this.fault(e));
-    this.director = new Director(this.loader, (m) => this.fault(new Error(m)));
+    this.director = new Director(this.loader, (m) => this.fault(new Error(m)), this.screen);
+    // first of the screen's listeners, so edge anchors align to the canvas already moved
+    this.screen.onChange(() => this.director.getScene()?.fitTo(this.screen));
     // a scene on its way out takes no touches
     this.input = new Input(() => (this.director.changing ? null : this.director.getScene()));
     activeTweens.clear();

@@ -15,3 +15,4 @@ export * from './engine';
 export * from './current';
 export * from './process';
 export * from './widgets/index';
+export * from './screen';

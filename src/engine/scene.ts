@@ -1,17 +1,27 @@
 import { Node } from './node';
+import type { Screen } from './screen';
 
-export const DESIGN_WIDTH = 720;
-export const DESIGN_HEIGHT = 1280;
+export { DESIGN_HEIGHT, DESIGN_WIDTH } from './screen';
 
-/** The root of a running scene. Its child "Canvas" covers the 720 x 1280 design screen. */
+/**
+ * The root of a running scene (its origin at the screen's bottom-left, y up). Its child "Canvas"
+ * is the screen's layout area: 720 wide, at least 1280 high, inside the safe insets.
+ */
 export class Scene extends Node {
   readonly canvas: Node;
-  constructor(name: string) {
+  constructor(name: string, screen?: Screen) {
     super(name);
     this.setAnchor(0, 0);
     this.canvas = new Node('Canvas');
-    this.canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-    this.canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+    this.canvas.setContentSize(720, 1280);
+    this.canvas.setPosition(360, 640);
     this.addChild(this.canvas);
+    if (screen) this.fitTo(screen);
+  }
+  /** Places the canvas on the screen's layout area. */
+  fitTo(screen: Screen): void {
+    const r = screen.layoutRect;
+    this.canvas.setContentSize(r.width, r.height);
+    this.canvas.setPosition(r.x + r.width / 2, r.y + r.height / 2);
   }
 }

@@ -6,7 +6,7 @@ import { locate } from '../engine/locator';
 import type { Scene } from '../engine/scene';
 import { ProgressBar } from '../engine/widgets/progressBar';
 import { RichText } from '../engine/widgets/richText';
-import { C, add, box, button, label, node, rich, hidePanel, showPanel } from '../modules/ui';
+import { C, add, box, button, label, node, rich, hidePanel, showPanel, fullScreen, keepBottom } from '../modules/ui';
 import { Tools } from '../modules/Tools';
 import { Global, kkk, BGM_Map, BELONG_PACK, playGameMusic } from '../modules/Global';
 import { FightType, TimeType } from '../modules/types';
@@ -327,7 +327,7 @@ export class staicGame extends Component {
 // ---- the scene ------------------------------------------------------------------
 
 function buildTaskBar(game: () => staicGame | null): Node {
-  const barNode = box('taskBar', 700, 84, { y: -498, fill: 'rgba(18,21,24,0.9)', stroke: C.edge, strokeWidth: 2, radius: 18, shadow: true });
+  const barNode = keepBottom(box('taskBar', 700, 84, { y: -498, fill: 'rgba(18,21,24,0.9)', stroke: C.edge, strokeWidth: 2, radius: 18, shadow: true }));
   const tag = box('tag', 76, 40, { x: -298, fill: C.accentDark, radius: 10 });
   tag.addChild(label('tagLabel', '任务', { size: 24, bold: true, color: '#fff2d6', w: 70, h: 36 }));
   const text = rich('taskLabel', '', { w: 400, h: 36, x: -50, size: 26, align: 'left' });
@@ -342,9 +342,9 @@ function buildTaskBar(game: () => staicGame | null): Node {
 /** Builds the world scene's tree into a scene. */
 export function buildWorldScene(scene: Scene): void {
   const root = node('root', 720, 1280);
-  root.addChild(box('backdrop', 720, 1280, { fill: '#143f45', gradient: 'linear-gradient(#18494f,#0f3138)' }));
+  root.addChild(fullScreen(box('backdrop', 720, 1280, { fill: '#143f45', gradient: 'linear-gradient(#18494f,#0f3138)' })));
   root.addChild(buildMap());
-  const night = box('nightNode', 720, 1280, { x: 3000, fill: 'rgba(6,10,28,0.45)' });
+  const night = fullScreen(box('nightNode', 720, 1280, { x: 3000, fill: 'rgba(6,10,28,0.45)' }));
   night.active = false;
   root.addChild(night);
   let game: staicGame | null = null;

@@ -3,7 +3,7 @@ import { currentEngine } from '../engine/current';
 import type { Node } from '../engine/node';
 import type { Scene } from '../engine/scene';
 import { Button } from '../engine/widgets/button';
-import { C, add, box, button, label, setText, sprite } from '../modules/ui';
+import { C, add, box, button, label, setText, sprite, fullScreen } from '../modules/ui';
 import { Tools } from '../modules/Tools';
 import { Global, BGM_Main, playGameMusic } from '../modules/Global';
 import { playerData, KEY_USER, KEY_KKK, KEY_GAME_TIME, KEY_LAST_DATA, KEY_LAST_TIME } from '../modules/playerData';
@@ -153,10 +153,10 @@ export class menu extends Component {
 
 /** The menu scene. */
 export function buildMenu(scene: Scene): void {
-  const root = box('root', 720, 1280, { fill: C.bg });
+  const root = fullScreen(box('root', 720, 1280, { fill: C.bg }));
   add(root,
-    sprite('bg', 'intro/4', 720, 1280),
-    box('shade', 720, 1280, { fill: 'rgba(12,14,16,0.5)', gradient: 'linear-gradient(rgba(12,14,16,0.1),rgba(12,14,16,0.6) 50%,rgba(12,14,16,0.94) 75%)' }),
+    fullScreen(sprite('bg', 'intro/4', 720, 1280)),
+    fullScreen(box('shade', 720, 1280, { fill: 'rgba(12,14,16,0.5)', gradient: 'linear-gradient(rgba(12,14,16,0.1),rgba(12,14,16,0.6) 50%,rgba(12,14,16,0.94) 75%)' })),
     label('logo', 'ASHVEIL', { size: 96, color: C.accent, bold: true, y: 400, outline: 4 }),
     label('tagline', '孤岛求生 · 一人一狗', { size: 34, color: C.text, y: 315, outline: 2 }),
   );

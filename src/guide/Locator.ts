@@ -2,7 +2,6 @@ import type { Node } from '../engine/node';
 import { currentEngine } from '../engine/current';
 import { locate } from '../engine/locator';
 import { Mask } from '../engine/widgets/mask';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/scene';
 
 /** Seconds the locator keeps looking for a node that is not on screen before it gives up. */
 export const LOCATE_GIVE_UP = 15;
@@ -15,7 +14,7 @@ const overlaps = (a: Rect, b: Rect): boolean =>
 export function isOnScreen(n: Node): boolean {
   if (n.destroyed || !n.activeInHierarchy || n.cascadedOpacity() <= 0.001) return false;
   const b = n.getBoundingBoxToWorld();
-  if (!overlaps(b, { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT })) return false;
+  if (!overlaps(b, currentEngine().screen.screenRect)) return false;
   for (let p = n.parent; p; p = p.parent) {
     const m = p.getComponent(Mask);
     if (m && !m.inverted && !overlaps(b, p.getBoundingBoxToWorld())) return false;

@@ -2,7 +2,7 @@ import type { Node } from '../engine/node';
 import { BlockInput } from '../engine/widgets/blockInput';
 import { PageView } from '../engine/widgets/pageView';
 import { buildRoleTopMenu, roleTopMenu, TOP_MENU_HEIGHT } from '../sim/roleTopMenu';
-import { C, add, box, button, label, modal, node, panel, rich, sprite, gridList as kitGrid } from '../modules/ui';
+import { C, add, box, button, label, modal, node, panel, rich, sprite, gridList as kitGrid, fullScreen, keepBottom, keepTop } from '../modules/ui';
 import { ItemList } from './ItemList';
 import { LIST_PACK } from './ItemTemplate';
 import { buildEquip, equip } from './equip';
@@ -23,7 +23,7 @@ export function buildRoleMain(): Node {
 
   // ---- the screen below the status strip ----
   const ui = node('roleUI', 720, 1280);
-  const bg = box('bg', 720, 1084, { y: -98, fill: C.bg, gradient: 'linear-gradient(#1f2529,#121517)' });
+  const bg = fullScreen(box('bg', 720, 1084, { y: -98, fill: C.bg, gradient: 'linear-gradient(#1f2529,#121517)' }));
   bg.addComponent(BlockInput);
   ui.addChild(bg);
 
@@ -86,7 +86,7 @@ export function buildRoleMain(): Node {
 
   // the buttons along the bottom
   // clear of the banner strip that hosts lay along the bottom edge
-  const bar = node('btnBar', 700, 80, { y: -494 });
+  const bar = keepBottom(node('btnBar', 700, 80, { y: -494 }));
   add(bar,
     button('btnHelp', '帮助', 122, 76, { x: -287, kind: 'ghost', onClick: () => rm.btnHelp() }),
     button('btnSettings', '设置', 122, 76, { x: -157, kind: 'ghost', onClick: () => rm.btnSettings() }),
@@ -95,7 +95,7 @@ export function buildRoleMain(): Node {
     button('btnClose', '关闭背包', 152, 76, { x: 278, kind: 'primary', onClick: () => rm.openRoleUI() }),
   );
   ui.addChild(bar);
-  const outBar = node('outBar', 700, 80, { y: -588 });
+  const outBar = keepBottom(node('outBar', 700, 80, { y: -588 }));
   add(outBar,
     button('btnBack', '返回', 260, 76, { x: -170, kind: 'secondary', onClick: () => rm.closeRoleUI() }),
     button('btnCarryOut', '出门', 260, 76, { x: 170, kind: 'primary', onClick: () => rm.btnCarryOut() }),
@@ -116,6 +116,7 @@ export function buildRoleMain(): Node {
   // ---- the status strip: always on screen ----
   const top = buildRoleTopMenu();
   top.y = 640 - TOP_MENU_HEIGHT / 2;
+  keepTop(top);
   root.addChild(top);
   rm.roleTopMenu = top.getComponent(roleTopMenu);
 

@@ -10,6 +10,10 @@ import { playEffect } from './Global';
 import { ProgressBar } from '../engine/widgets/progressBar';
 import { ScrollView } from '../engine/widgets/scrollView';
 import { Layout } from '../engine/widgets/layout';
+import { coverScreen } from '../engine/widgets/edgeAnchor';
+
+/** Bars and controls that keep to the top or bottom edge of any phone's screen. */
+export { keepBottom, keepTop } from '../engine/widgets/edgeAnchor';
 
 /** The game's palette: ash greys, warm ochre, deep teal, rust. */
 export const C = {
@@ -125,11 +129,11 @@ export function textOf(n: Node): string {
   return (n.getComponent(Label) ?? n.getComponentInChildren(Label))?.string ?? '';
 }
 
-/** A full-screen layer that dims what is behind and swallows every touch on it. */
+/** A full-screen layer that dims what is behind and swallows every touch on it, edge to edge on any screen. */
 export function modal(name: string, shade: string = C.shade): Node {
   const n = box(name, 720, 1280, { fill: shade });
   n.addComponent(BlockInput);
-  return n;
+  return coverScreen(n);
 }
 
 /** A framed panel with an optional title strip along its top. */
@@ -190,6 +194,17 @@ export function estimateWidth(text: string, size: number): number {
     w = Math.max(w, lw);
   }
   return Math.ceil(w + size * 0.4);
+}
+
+/**
+ * A background that reaches the screen's edges on any phone: stretched from top to bottom (its
+ * children stay where they are), a picture covering it without distortion.
+ */
+export function fullScreen<T extends Node>(n: T): T {
+  const pic = n.getComponent(Sprite);
+  if (pic) pic.fit = 'cover';
+  coverScreen(n);
+  return n;
 }
 
 /** Hides a closed panel: moved off-screen and disabled, kept for reuse. */

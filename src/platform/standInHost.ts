@@ -3,6 +3,7 @@ import { currentEngine } from '../engine/current';
 import type { Node } from '../engine/node';
 import { onProcessReset } from '../engine/process';
 import { Label } from '../engine/widgets/label';
+import { EdgeAnchor } from '../engine/widgets/edgeAnchor';
 import { ProgressBar } from '../engine/widgets/progressBar';
 import type { VideoControl } from '../hooks';
 import { C, add, bar, box, button, label, modal, node, panel, sprite } from '../modules/ui';
@@ -59,6 +60,8 @@ function hostLayer(): Node {
   if (layer && !layer.destroyed) return layer;
   const l = node('standInHost', 720, 1280, { x: 360, y: 640 });
   l.zIndex = 1000;
+  // over the layout area, so its cards centre where the scenes' panels do
+  l.addComponent(EdgeAnchor).set({ top: 0, bottom: 0, keepOrigin: false });
   currentEngine().director.addPersistRootNode(l);
   layer = l;
   return l;

@@ -5,7 +5,7 @@ import { Label } from '../engine/widgets/label';
 import { RichText } from '../engine/widgets/richText';
 import { Button } from '../engine/widgets/button';
 import { Mask } from '../engine/widgets/mask';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/scene';
+import type { Insets } from '../engine/screen';
 import type { Node } from '../engine/node';
 import { installGame } from '../install';
 import { defaultSettings, type GameSettings } from '../settings';
@@ -27,6 +27,11 @@ export interface HeadlessOptions {
   debug?: boolean;
   /** Further settings. */
   settings?: Partial<GameSettings>;
+  /**
+   * The phone's window in pixels with its safe-area insets, for tests of the layout on other
+   * screens; by default a 720 x 1280 window, so the screen is the 720 x 1280 design.
+   */
+  screen?: { width: number; height: number; safe?: Partial<Insets> };
 }
 
 export interface HeadlessGame {
@@ -69,6 +74,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}, storageMap?: M
   resetProcess();
   const services = headlessServices({ seed: options.seed ?? 1, storage, now: options.now });
   const engine = new Engine(services, { strict: true });
+  if (options.screen) engine.screen.fit(options.screen.width, options.screen.height, options.screen.safe);
   const s: GameSettings = { ...defaultSettings(), ...options.settings, channel: options.channel ?? options.settings?.channel ?? 'android', debug: options.debug ?? options.settings?.debug ?? false };
   installGame(engine, s);
   let touchId = 100;
@@ -87,7 +93,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}, storageMap?: M
   /** The part of the node a player sees: inside the screen and every clipping ancestor (scroll views, masks). */
   const shownBox = (n: Node): Box | null => {
     if (!n.activeInHierarchy || n.cascadedOpacity() <= 0.001) return null;
-    let r = overlap(n.getBoundingBoxToWorld(), { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+    let r = overlap(n.getBoundingBoxToWorld(), engine.screen.screenRect);
     for (let p = n.parent; p && r.width > 0 && r.height > 0; p = p.parent) {
       const m = p.getComponent(Mask);
       if (p.clipChildren || (m && !m.inverted)) r = overlap(r, p.getBoundingBoxToWorld());

@@ -23,7 +23,7 @@ interface View {
 }
 
 const CSS = `
-.av-stage{position:absolute;left:0;top:0;width:${DESIGN_WIDTH}px;height:${DESIGN_HEIGHT}px;overflow:hidden;transform-origin:0 0;
+.av-stage{position:absolute;left:0;top:0;width:${DESIGN_WIDTH}px;height:${DESIGN_HEIGHT}px;overflow:hidden;transform-origin:0 0;box-shadow:0 0 40px rgba(0,0,0,.6);
  font-family:"PingFang SC","Noto Sans CJK SC","Source Han Sans SC","Microsoft YaHei",sans-serif;background:#14171a;touch-action:none;user-select:none;-webkit-user-select:none;-webkit-tap-highlight-color:transparent}
 .av-n{position:absolute;left:0;top:0;box-sizing:border-box;pointer-events:none;transform-origin:0 0}
 .av-c{position:absolute;width:0;height:0}
@@ -33,8 +33,16 @@ const CSS = `
 .av-b:focus-visible{outline:3px solid #f0c060}
 .av-f{position:absolute;inset:0;box-sizing:border-box;width:100%;height:100%;margin:0;padding:10px 14px;border:2px solid #5d6b71;border-radius:12px;background:#101416;color:#ece5d8;font:inherit;resize:none;pointer-events:auto;user-select:text;-webkit-user-select:text;touch-action:auto;word-break:break-all}
 .av-f:focus{outline:3px solid #f0c060}
+.av-backdrop{position:absolute;inset:-24px;background:#0b0d0f center/cover no-repeat;filter:blur(10px) brightness(.42) saturate(.8);pointer-events:none}
+.av-safe{position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;
+ padding:var(--av-safe-top,env(safe-area-inset-top,0px)) var(--av-safe-right,env(safe-area-inset-right,0px)) var(--av-safe-bottom,env(safe-area-inset-bottom,0px)) var(--av-safe-left,env(safe-area-inset-left,0px))}
 .av-hole{position:absolute;box-shadow:0 0 0 4000px var(--shade);border-radius:12px}
 `;
+
+export interface RendererOptions {
+  /** Picture key of the art drawn, blurred and dimmed, beside the column on windows wider than 9:16. */
+  backdrop?: string;
+}
 
 /**
  * Adds the renderer's rules to the page once, through the CSSOM (a constructed sheet, or rules
@@ -58,7 +66,9 @@ function addStyles(css: string): void {
 
 /**
  * Mirrors the node tree into the page: one element per node, placed with a CSS transform and
- * touched only when its node changed. The 720 x 1280 design screen is scaled to fit the window.
+ * touched only when its node changed. The 720-wide design column fills the window's width; on
+ * windows taller than 9:16 the screen grows taller (the engine's screen says how much, inside
+ * the notch and home-bar safe areas), and wider windows keep the column centred on a backdrop.
  */
 export class DomRenderer {
   readonly stage: HTMLElement;
@@ -68,8 +78,17 @@ export class DomRenderer {
   private missing = new Set<string>();
   scale = 1;
 
-  constructor(private engine: Engine, readonly host: HTMLElement) {
+  private safeProbe: HTMLElement;
+  private backdrop: HTMLElement;
+
+  constructor(private engine: Engine, readonly host: HTMLElement, private opts: RendererOptions = {}) {
     addStyles(CSS);
+    this.backdrop = document.createElement('div');
+    this.backdrop.className = 'av-backdrop';
+    host.appendChild(this.backdrop);
+    this.safeProbe = document.createElement('div');
+    this.safeProbe.className = 'av-safe';
+    host.appendChild(this.safeProbe);
     this.stage = document.createElement('div');
     this.stage.className = 'av-stage';
     this.stage.setAttribute('data-name', 'stage');
@@ -77,26 +96,47 @@ export class DomRenderer {
     renderHooks.dirty = (n) => this.dirty.push(n);
     renderHooks.detach = (n) => { const v = n._render as View | null; v?.el.remove(); };
     engine.director.onLaunch = (s) => this.mount(s);
+    // the screen changes with the window and with a banner strip kept or freed
+    engine.screen.onChange(() => this.place());
     this.fit();
+    this.place();
     window.addEventListener('resize', () => this.fit());
+    window.visualViewport?.addEventListener('resize', () => this.fit());
     this.bindInput();
   }
 
-  /** Scales the stage to the window, letterboxed and centred. */
+  /** Measures the window and its safe-area insets and fits the engine's screen to them. */
   fit(): void {
     const w = this.host.clientWidth || window.innerWidth, h = this.host.clientHeight || window.innerHeight;
-    const s = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT);
-    this.scale = s;
-    const ox = (w - DESIGN_WIDTH * s) / 2, oy = (h - DESIGN_HEIGHT * s) / 2;
-    this.stage.style.transform = `translate(${ox}px,${oy}px) scale(${s})`;
+    const cs = getComputedStyle(this.safeProbe);
+    const px = (v: string) => parseFloat(v) || 0;
+    this.engine.screen.fit(w, h, { top: px(cs.paddingTop), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft), right: px(cs.paddingRight) });
+  }
+
+  /** Sizes and places the stage on the screen the engine computed; draws the backdrop once needed. */
+  private place(): void {
+    const scr = this.engine.screen;
+    this.scale = scr.scale;
+    const st = this.stage.style;
+    st.height = `${scr.height}px`;
+    st.transform = `translate(${scr.offsetX}px,0px) scale(${scr.scale})`;
+    if (this.sceneEl) this.sceneEl.style.top = `${scr.height}px`;
+    const wide = scr.offsetX > 0.5;
+    if (wide && this.opts.backdrop && !this.backdrop.style.backgroundImage) {
+      const url = this.url(this.opts.backdrop);
+      if (url) this.backdrop.style.backgroundImage = `url("${url}")`;
+    }
+    this.backdrop.style.display = wide ? '' : 'none';
   }
 
   private mount(scene: Scene): void {
     this.sceneEl?.remove();
     const v = this.build(scene);
-    v.el.style.top = `${DESIGN_HEIGHT}px`;
+    v.el.style.top = `${this.engine.screen.height}px`;
     this.sceneEl = v.el;
     this.stage.appendChild(v.el);
+    // the game's pictures are in place by the first scene: the backdrop can be drawn now
+    this.place();
   }
 
   /** Applies every change made since the last call. */
@@ -320,7 +360,7 @@ export class DomRenderer {
     const st = this.stage;
     const toWorld = (e: PointerEvent | WheelEvent) => {
       const r = st.getBoundingClientRect();
-      return { x: (e.clientX - r.left) / this.scale, y: DESIGN_HEIGHT - (e.clientY - r.top) / this.scale };
+      return { x: (e.clientX - r.left) / this.scale, y: this.engine.screen.height - (e.clientY - r.top) / this.scale };
     };
     st.addEventListener('pointerdown', (e) => {
       const p = toWorld(e);

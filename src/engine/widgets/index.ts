@@ -9,3 +9,4 @@ export * from './layout';
 export * from './mask';
 export * from './blockInput';
 export * from './editBox';
+export * from './edgeAnchor';
