@@ -6,7 +6,7 @@ import { tween, easing } from '../engine/tween';
 import { Button } from '../engine/widgets/button';
 import { Label } from '../engine/widgets/label';
 import { ProgressBar } from '../engine/widgets/progressBar';
-import { C, add, bar, box, button, hidePanel, label, modal, node, showPanel, sprite } from '../modules/ui';
+import { C, add, bar, box, button, hidePanel, label, modal, node, showPanel, sprite, fullScreen, keepBottom, keepTop } from '../modules/ui';
 import { BGM_Battle, playGameMusic } from '../modules/Global';
 import { Tools } from '../modules/Tools';
 import { playerData } from '../modules/playerData';
@@ -267,7 +267,7 @@ function buildLoading(): Node {
 /** Builds the arena into a scene and starts the bout. */
 export function buildBattle(scene: Scene): void {
   const S = ARENA_SETTINGS;
-  const root = box('root', 720, 1280, { fill: C.bg });
+  const root = fullScreen(box('root', 720, 1280, { fill: C.bg }));
 
   const world = node('world', 0, 0);
   const map = node('foeGroup', S.mapWidth, S.mapHeight);
@@ -277,16 +277,17 @@ export function buildBattle(scene: Scene): void {
   camera.addComponent(ArenaCamera).world = world;
   add(world, buildFloor(S.mapWidth, S.mapHeight, S.spawnMargin), map, camera);
 
-  const joystick = buildJoystick(720, 1280, JoystickType.FOLLOW);
+  const joystick = fullScreen(buildJoystick(720, 1280, JoystickType.FOLLOW));
   const { hud, time, tier } = buildHud();
-  const exit = button('btnExit', EXIT_TEXT, 132, 72, { kind: 'ghost', x: -276, y: 574 });
+  keepTop(hud);
+  const exit = keepTop(button('btnExit', EXIT_TEXT, 132, 72, { kind: 'ghost', x: -276, y: 574 }));
   const goal = label('hintGoal', HINT_GOAL, { size: 30, color: C.text, outline: 4, y: 420, w: 640 });
   const move = node('hintMove', 520, 150, { y: -330 });
   add(move,
     sprite('finger', 'ui/finger', 72, 84, { y: 34 }),
     label('Label', HINT_MOVE, { size: 30, color: C.text, outline: 4, y: -44, w: 520 }),
   );
-  const change = button('cheangeNode', '换武器', 180, 104, { kind: 'teal', x: 240, y: -540, size: 32 });
+  const change = keepBottom(button('cheangeNode', '换武器', 180, 104, { kind: 'teal', x: 240, y: -540, size: 32 }));
   change.getChildByName('Label')!.y = 14;
   change.getChildByName('Label')!.height = 52;
   change.addChild(label('weaponName', `当前：${WEAPON_NAMES[0]}`, { size: 24, color: '#eefafa', y: -26, w: 170 }));

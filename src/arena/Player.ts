@@ -3,6 +3,7 @@ import type { Node } from '../engine/node';
 import type { Touch } from '../engine/input';
 import type { Vec2 } from '../engine/math';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/scene';
+import { currentEngine } from '../engine/current';
 import { activeTweens, tween } from '../engine/tween';
 import type { ProgressBar } from '../engine/widgets/progressBar';
 import { Tools } from '../modules/Tools';
@@ -75,7 +76,9 @@ export class Player extends Component {
     if (cam && cam.parent) {
       const bl = cam.parent.convertToNodeSpaceAR(map.convertToWorldSpaceAR({ x: -map.width * map.anchorX, y: -map.height * map.anchorY }));
       const tr = cam.parent.convertToNodeSpaceAR(map.convertToWorldSpaceAR({ x: map.width * (1 - map.anchorX), y: map.height * (1 - map.anchorY) }));
-      const hw = DESIGN_WIDTH / 2, hh = DESIGN_HEIGHT / 2;
+      // the view is the layout area, taller than the design on tall phones
+      const view = currentEngine().canvas;
+      const hw = (view?.width ?? DESIGN_WIDTH) / 2, hh = (view?.height ?? DESIGN_HEIGHT) / 2;
       const span = (lo: number, hi: number) => (lo <= hi ? [lo, hi] : [(lo + hi) / 2, (lo + hi) / 2]);
       const [minX, maxX] = span(bl.x + hw, tr.x - hw);
       // the rink's edges never come inside the play area between the top bar and the controls;

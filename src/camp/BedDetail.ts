@@ -5,7 +5,7 @@ import { BlockInput } from '../engine/widgets/blockInput';
 import { ProgressBar } from '../engine/widgets/progressBar';
 import { Global, playEffect } from '../modules/Global';
 import { TimeType } from '../modules/types';
-import { C, add, bar, box, button, label, node, panel } from '../modules/ui';
+import { C, add, bar, box, button, label, node, panel, reachBottom } from '../modules/ui';
 import type { updateTime } from '../sim/updateTime';
 import { SLEEP_HOURS, sleepChoices, sleepRate } from './sleepChoices';
 
@@ -68,7 +68,7 @@ export class BedDetail extends Component {
 export function buildBedDetail(): Node {
   const root = node('bedDetail', 720, 1280);
   const bed = root.addComponent(BedDetail);
-  const shade = box('mask', 720, 1084, { y: -98, fill: C.shade });
+  const shade = reachBottom(box('mask', 720, 1084, { y: -98, fill: C.shade }));
   shade.addComponent(BlockInput);
   root.addChild(shade);
   const frame = panel('frame', 680, 900, '睡觉', { y: -75 });

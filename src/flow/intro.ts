@@ -1,7 +1,7 @@
 import type { AnimationClip, Track } from '../engine/animation';
 import type { Node } from '../engine/node';
 import { Animation } from '../engine/animation';
-import { C, add, box, label, node, sprite } from '../modules/ui';
+import { C, add, box, label, node, sprite, fullScreen } from '../modules/ui';
 
 /** The intro's four pictures and what the hero remembers of each. */
 const FRAMES: ReadonlyArray<{ picture: string; caption: string }> = [
@@ -54,7 +54,7 @@ function captionKeys(t0: number, t1: number, last: boolean): Array<[number, numb
 export function buildIntro(): { root: Node; anim: Animation } {
   const root = node('newAnimation', 720, 1280);
   FRAMES.forEach((f, i) => {
-    const pic = sprite(`frame${i + 1}`, f.picture, 720, 1280);
+    const pic = fullScreen(sprite(`frame${i + 1}`, f.picture, 720, 1280));
     pic.opacity = i === 0 ? 255 : 0;
     root.addChild(pic);
   });

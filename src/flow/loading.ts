@@ -6,7 +6,7 @@ import type { Animation } from '../engine/animation';
 import { ProgressBar } from '../engine/widgets/progressBar';
 import { Label } from '../engine/widgets/label';
 import { Button } from '../engine/widgets/button';
-import { C, add, bar, box, button, label, sprite } from '../modules/ui';
+import { C, add, bar, box, button, label, sprite, fullScreen } from '../modules/ui';
 import { GameConfig, playEffect, type SoundPlayer } from '../modules/Global';
 import { hooks } from '../hooks';
 import { SCENES } from '../scenes';
@@ -82,10 +82,10 @@ export class loading extends Component {
 
 /** The loading scene: a background, the bar, the intro (hidden until ready) and the skip button. */
 export function buildLoading(scene: Scene): void {
-  const root = box('root', 720, 1280, { fill: '#000000' });
-  const lb = add(box('loadingBox', 720, 1280, { fill: C.bg }),
-    sprite('bg', 'intro/1', 720, 1280),
-    box('shade', 720, 1280, { fill: 'rgba(10,12,14,0.6)' }),
+  const root = fullScreen(box('root', 720, 1280, { fill: '#000000' }));
+  const lb = add(fullScreen(box('loadingBox', 720, 1280, { fill: C.bg })),
+    fullScreen(sprite('bg', 'intro/1', 720, 1280)),
+    fullScreen(box('shade', 720, 1280, { fill: 'rgba(10,12,14,0.6)' })),
     label('logo', 'ASHVEIL', { size: 72, color: C.accent, bold: true, y: 260, outline: 3 }),
     bar('progressBar', 560, 28, C.accent, { y: -420 }),
     label('progressLabel', '正在加载', { size: 26, color: C.text, y: -370 }),

@@ -10,7 +10,7 @@ import { Layout } from '../engine/widgets/layout';
 import { BELONG_HS, BELONG_PACK, constant, inBand } from '../modules/Global';
 import { playerData, type UserData } from '../modules/playerData';
 import { Tools } from '../modules/Tools';
-import { C, add, box, label, node, sprite } from '../modules/ui';
+import { C, add, box, label, node, sprite, fullScreen } from '../modules/ui';
 import { Button } from '../engine/widgets/button';
 import type { ItemRecord } from './itemCategory';
 import type { ItemList } from './ItemList';
@@ -237,7 +237,7 @@ export function buildEquip(): Node {
   root.addChild(label('warning', NO_WEAPON_TEXT, { size: 20, color: C.bad, w: 600, h: 20, y: -50 }));
 
   // the choice sheet: a dimmed screen whose tap outside the sheet closes it
-  const d = box('detailPanel', 720, 1280, { fill: C.shade });
+  const d = fullScreen(box('detailPanel', 720, 1280, { fill: C.shade }));
   d.on('touchstart', (t: Touch) => t.stopPropagation());
   d.on('touchend', (t: Touch) => { t.stopPropagation(); if (t.target === d) eq.closeDetail(); });
   // the sheet sits above the bottom banner strip, below the middle of the screen

@@ -6,6 +6,8 @@ import { platformHosts } from './hosts';
 import { FakeMiniHost, RecordingNativeHost, settle } from './testing/fakeHosts';
 import { OTHER_SCENE, TEST_SCENE, platformGame } from './testing/stage';
 import { WAIT_LINES } from './standInHost';
+import { INTERSTITIAL_WAIT } from './adPlacement';
+import { modal } from '../modules/ui';
 
 const ids = defaultSettings().adIds;
 const adIds = { ...ids, qq: { ...ids.qq, box: 'qq-box-placement', block: 'qq-block-placement' }, xiaomi: { ...ids.xiaomi, chaPing: 'xiaomi-interstitial-placement' } };
@@ -264,16 +266,32 @@ describe('the stand-in host\'s banner, icon and interstitial', () => {
     expect(shown.engine.loader.pictureSource('ui/video')).not.toBe(shown.engine.loader.pictureSource('ui/hourglass'));
   });
 
-  it('with ads "stand-in" show small placeholders that never take touches meant for the screen', () => {
+  it('with ads "stand-in" show the banner and icon in their own strip below the screen and a closable interstitial', () => {
     const g = platformGame({ settings: { ads: 'stand-in' } });
     g.open(TEST_SCENE);
+    const canvas = g.engine.canvas!;
+    expect(canvas.getBoundingBoxToWorld().y).toBe(0);
     AD.showBanner();
     AD.showIcon();
-    AD.chaPing();
     g.advance(0.1);
-    expect(g.texts()).toEqual(expect.arrayContaining(['广告位', '插屏广告']));
+    expect(g.texts()).toEqual(expect.arrayContaining(['广告位', '广告']));
+    // the layout area now starts above the banner: nothing of the screen lies under it
+    const banner = g.engine.scene!.findDeep('adBanner')!.getBoundingBoxToWorld();
+    const icon = g.engine.scene!.findDeep('adIcon')!.getBoundingBoxToWorld();
+    const area = canvas.getBoundingBoxToWorld();
+    expect(banner.y).toBeCloseTo(0, 6);
+    expect(banner.width).toBe(720);
+    expect(banner.height).toBeGreaterThan(80);
+    expect(area.y).toBeCloseTo(banner.height, 5);
+    expect(area.height).toBe(1280);
+    expect(icon.y).toBeGreaterThan(banner.y);
+    expect(icon.y + icon.height).toBeLessThan(banner.y + banner.height);
     g.tap('root > below');
     expect(g.taps).toBe(1);
+    AD.chaPing();
+    g.advance(0.1);
+    expect(g.texts()).toContain('插屏广告');
+    expect(() => g.tap('root > below')).toThrow(/covered/);
     g.tapText('×');
     expect(g.texts()).not.toContain('插屏广告');
     // the stand-in paces its interstitials: none again within the minute, one after it
@@ -290,6 +308,58 @@ describe('the stand-in host\'s banner, icon and interstitial', () => {
     AD.hideIcon();
     expect(g.texts()).not.toContain('广告位');
     expect(g.texts()).not.toContain('广告');
+    expect(canvas.getBoundingBoxToWorld()).toMatchObject({ y: 0, height: 1280 });
+  });
+});
+
+describe('ads never cover play', () => {
+  function withDialog() {
+    const g = platformGame({ settings: { ads: 'stand-in' } });
+    g.open(TEST_SCENE);
+    const dialog = modal('dialog');
+    g.engine.canvas!.addChild(dialog);
+    return { g, dialog };
+  }
+
+  it('an interstitial asked for over an open dialog waits for it to close', () => {
+    const { g, dialog } = withDialog();
+    AD.chaPing();
+    g.advance(3);
+    expect(g.texts()).not.toContain('插屏广告');
+    dialog.destroy();
+    g.advance(0.6);
+    expect(g.texts()).toContain('插屏广告');
+  });
+
+  it('an interstitial is dropped when the player stays busy, or the scene changes', () => {
+    const { g, dialog } = withDialog();
+    AD.chaPing();
+    g.advance(INTERSTITIAL_WAIT + 1);
+    dialog.destroy();
+    g.advance(1);
+    expect(g.texts()).not.toContain('插屏广告');
+    const again = withDialog();
+    AD.chaPing();
+    again.g.engine.director.loadScene(OTHER_SCENE);
+    again.g.advance(2);
+    expect(again.g.texts()).not.toContain('插屏广告');
+  });
+
+  it('a mini-game host\'s banner keeps the strip too: the layout area rises above it and takes it back when hidden', () => {
+    const g = platformGame({ channel: 'vivo', screen: { width: 1080, height: 2340 } });
+    const qg = new FakeMiniHost();
+    platformHosts.qg = qg;
+    g.open(TEST_SCENE);
+    const canvas = g.engine.canvas!;
+    const before = canvas.getBoundingBoxToWorld();
+    AD.showBanner();
+    g.advance(0.1);
+    const ad = qg.bannerAds[0];
+    const bannerTopInWorld = g.engine.screen.height * (1 - ad.style.top / 2340);
+    expect(canvas.getBoundingBoxToWorld().y).toBeGreaterThanOrEqual(bannerTopInWorld - 1e-6);
+    expect(canvas.getBoundingBoxToWorld().height).toBeGreaterThanOrEqual(1280);
+    AD.hideBanner();
+    expect(canvas.getBoundingBoxToWorld()).toEqual(before);
   });
 });
 

@@ -6,6 +6,7 @@ import { AD_Oppo } from './AD_Oppo';
 import { AD_TouTiao } from './AD_TouTiao';
 import { AD_QQ } from './AD_QQ';
 import { AD_Mi } from './AD_Mi';
+import { whenPlayerFree } from './adPlacement';
 
 /** What a channel does for each facade request; a missing entry does nothing on that channel. */
 interface ChannelRoute {
@@ -115,8 +116,8 @@ export const AD = {
     if (AD.VideoSuccessFunction) adLog('AD:视频奖励作废');
     AD.VideoSuccessFunction = null;
   },
-  /** An interstitial; the marker 1 makes it subject to vivoswitch on vivo. */
-  chaPing(marker?: number): void { ROUTES[AD.chanelName]?.chaPing?.(marker); },
+  /** An interstitial, never over a dialog or panel in use (it waits a little for a free moment); the marker 1 makes it subject to vivoswitch on vivo. */
+  chaPing(marker?: number): void { whenPlayerFree(() => ROUTES[AD.chanelName]?.chaPing?.(marker)); },
   showBanner(): void { ROUTES[AD.chanelName]?.showBanner?.(); },
   hideBanner(): void { ROUTES[AD.chanelName]?.hideBanner?.(); },
   showIcon(): void { ROUTES[AD.chanelName]?.showIcon?.(); },

@@ -2,6 +2,7 @@ import { onProcessReset } from '../engine/process';
 import { AD } from './AD';
 import { adLog, afterSeconds, pauseGameAudio, placement, resumeGameAudio } from './adCommon';
 import { hostToast, platformHosts, type HostBannerAd, type HostTemplateAd, type MiniHost, type VideoCloseResult } from './hosts';
+import { holdBannerStrip, hostToWindowPx, releaseBannerStrip } from './adPlacement';
 
 /** Seconds after a shown video before the next one may be asked for. */
 const VIDEO_COOLDOWN = 3;
@@ -105,6 +106,8 @@ export const AD_vivo = {
     const left = w > 2000 || (w > 1000 && w < 2000) ? w / 4 : w / 6;
     const ad = qg.createBannerAd({ adUnitId: AD_vivo.banner, style: { top: info.screenHeight - 140, left } });
     AD_vivo.bannerAd = ad;
+    // the game's controls move up above the banner
+    holdBannerStrip('AD_vivo', hostToWindowPx(140, info.screenHeight));
     const onLoad = () => { void Promise.resolve(ad.show()).catch((e: unknown) => adLog('AD_vivo: banner show failed', e)); };
     const onError = (e: unknown) => { adLog('AD_vivo: banner error', e); ad.offLoad(onLoad); ad.offError(onError); };
     ad.onLoad(onLoad);
@@ -115,6 +118,7 @@ export const AD_vivo = {
     const ad = AD_vivo.bannerAd;
     if (!ad) return;
     AD_vivo.bannerAd = null;
+    releaseBannerStrip('AD_vivo');
     ad.hide();
     ad.destroy();
   },

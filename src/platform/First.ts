@@ -1,7 +1,7 @@
 import { Component } from '../engine/component';
 import { currentEngine } from '../engine/current';
 import type { Scene } from '../engine/scene';
-import { C, add, box, label, sprite } from '../modules/ui';
+import { C, add, box, label, sprite, fullScreen } from '../modules/ui';
 import { hooks } from '../hooks';
 import { SCENES } from '../scenes';
 import { AD } from './AD';
@@ -41,9 +41,9 @@ export class First extends Component {
 
 /** The splash: a picture, the game's name and the health advisory. */
 export function buildFirst(scene: Scene): void {
-  const root = box('root', 720, 1280, { fill: C.bg });
-  root.addChild(sprite('splash', 'intro/3', 720, 1280));
-  root.addChild(box('shade', 720, 1280, { gradient: 'linear-gradient(rgba(12,14,16,0.35),rgba(12,14,16,0.92) 70%)', fill: 'rgba(12,14,16,0.7)' }));
+  const root = fullScreen(box('root', 720, 1280, { fill: C.bg }));
+  root.addChild(fullScreen(sprite('splash', 'intro/3', 720, 1280)));
+  root.addChild(fullScreen(box('shade', 720, 1280, { gradient: 'linear-gradient(rgba(12,14,16,0.35),rgba(12,14,16,0.92) 70%)', fill: 'rgba(12,14,16,0.7)' })));
   add(root,
     label('logo', 'ASHVEIL', { size: 84, color: C.accent, bold: true, y: 300, outline: 3 }),
     label('tagline', '孤岛求生', { size: 34, color: C.text, y: 220 }),

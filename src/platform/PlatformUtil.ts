@@ -4,6 +4,7 @@ import { GameConfig } from '../modules/Global';
 import { Tools } from '../modules/Tools';
 import { adLog, afterSeconds, placement } from './adCommon';
 import { platformHosts, type HostBannerAd, type HostRecorder, type KsRecorder } from './hosts';
+import { holdBannerStrip, hostToWindowPx, releaseBannerStrip } from './adPlacement';
 
 /** Template path of the share panel. */
 export const SHARE_PANEL = 'prefabs/fenxiang';
@@ -94,10 +95,12 @@ export const PlatformUtil = {
     ttRecorder();
     const ad = h.createBannerAd({ adUnitId: PlatformUtil.bannerID, adIntervals: 30, style: { width: 200, top: ht - 112.5, left: (w - 200) / 2 } });
     PlatformUtil.GAME_QQ_TT_BANNER = ad;
-    ad.onResize?.(({ width, height }) => { ad.style.top = ht - height; ad.style.left = (w - width) / 2; });
+    // the game's controls move up above the banner
+    holdBannerStrip('PlatformUtil', hostToWindowPx(112.5, ht));
+    ad.onResize?.(({ width, height }) => { ad.style.top = ht - height; ad.style.left = (w - width) / 2; holdBannerStrip('PlatformUtil', hostToWindowPx(height, ht)); });
     ad.onError((e: unknown) => {
       adLog('PlatformUtil: banner error', e);
-      if (PlatformUtil.GAME_QQ_TT_BANNER === ad) PlatformUtil.GAME_QQ_TT_BANNER = null;
+      if (PlatformUtil.GAME_QQ_TT_BANNER === ad) { PlatformUtil.GAME_QQ_TT_BANNER = null; releaseBannerStrip('PlatformUtil'); }
       try { ad.destroy(); } catch { /* gone already */ }
     });
     ad.onLoad(() => { void Promise.resolve(ad.show()).catch((e: unknown) => adLog('PlatformUtil: banner show failed', e)); });

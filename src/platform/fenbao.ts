@@ -4,7 +4,7 @@ import type { Node } from '../engine/node';
 import type { Scene } from '../engine/scene';
 import { ProgressBar } from '../engine/widgets/progressBar';
 import { Label } from '../engine/widgets/label';
-import { C, add, bar, box, button, label, modal, panel, sprite } from '../modules/ui';
+import { C, add, bar, box, button, label, modal, panel, sprite, fullScreen } from '../modules/ui';
 import { platformHosts, type MiniHost } from './hosts';
 import { SCENES } from '../scenes';
 
@@ -83,9 +83,9 @@ export class fenbao extends Component {
 
 /** The subpackage scene: a background and the progress bar. */
 export function buildFenbao(scene: Scene): void {
-  const root = box('root', 720, 1280, { fill: C.bg });
-  root.addChild(sprite('bg', 'intro/1', 720, 1280));
-  root.addChild(box('shade', 720, 1280, { fill: 'rgba(10,12,14,0.55)' }));
+  const root = fullScreen(box('root', 720, 1280, { fill: C.bg }));
+  root.addChild(fullScreen(sprite('bg', 'intro/1', 720, 1280)));
+  root.addChild(fullScreen(box('shade', 720, 1280, { fill: 'rgba(10,12,14,0.55)' })));
   const pb = bar('progressBar', 560, 28, C.accent, { y: -420 });
   const tip = label('tip', '正在加载资源', { size: 26, color: C.text, y: -370 });
   add(root, pb, tip);

@@ -1,6 +1,7 @@
 import { AD } from './AD';
 import { adLog, pauseGameAudio, placement, resumeGameAudio } from './adCommon';
 import { hostToast, type HostBannerAd, type MiniHost, type VideoCloseResult } from './hosts';
+import { holdBannerStrip, hostToWindowPx, releaseBannerStrip } from './adPlacement';
 
 /**
  * The requests the OPPO, ByteDance, QQ and Xiaomi adapters make alike. Each adapter names its host
@@ -69,11 +70,13 @@ export class MiniBanner {
     const width = Math.min(w, 300);
     const ad = qg.createBannerAd({ adUnitId, adIntervals: 30, style: { left: (w - width) / 2, top: h - 100, width } });
     this.ad = ad;
-    ad.onResize?.(({ width: bw, height: bh }) => { ad.style.top = h - bh; ad.style.left = (w - bw) / 2; });
+    // the game's controls move up above the banner, into the layout area left over
+    holdBannerStrip(this.who, hostToWindowPx(100, h));
+    ad.onResize?.(({ width: bw, height: bh }) => { ad.style.top = h - bh; ad.style.left = (w - bw) / 2; holdBannerStrip(this.who, hostToWindowPx(bh, h)); });
     ad.onLoad(() => { void Promise.resolve(ad.show()).catch((e: unknown) => adLog(`${this.who}: banner show failed`, e)); });
     ad.onError((e: unknown) => {
       adLog(`${this.who}: banner error`, e);
-      if (this.ad === ad) { this.ad = null; try { ad.destroy(); } catch { /* gone already */ } }
+      if (this.ad === ad) { this.ad = null; releaseBannerStrip(this.who); try { ad.destroy(); } catch { /* gone already */ } }
     });
   }
 
@@ -81,6 +84,7 @@ export class MiniBanner {
     const ad = this.ad;
     if (!ad) return;
     this.ad = null;
+    releaseBannerStrip(this.who);
     ad.hide();
     ad.destroy();
   }

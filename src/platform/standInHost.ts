@@ -10,6 +10,7 @@ import { C, add, bar, box, button, label, modal, node, panel, sprite } from '../
 import { settings } from '../settings';
 import type { NativeBackCalls, NativeHost } from './hosts';
 import { privacyScroll } from './UserYinsi';
+import { holdBannerStrip, releaseBannerStrip } from './adPlacement';
 
 /**
  * Our own stand-in for the native phone host of the "android" channel, drawn with the game's UI
@@ -169,27 +170,35 @@ function videoPanel(): Node {
 }
 
 function chapingCard(): Node {
-  const card = box('adChaPing', 520, 300, { y: 260, fill: C.panel, gradient: 'linear-gradient(#343d42,#23292d)', stroke: C.edge, strokeWidth: 3, radius: 20, shadow: true });
+  // an interstitial holds the whole screen until it is closed, as a real one does
+  const root = modal('adChaPing', 'rgba(6,8,10,0.6)');
+  const card = box('card', 520, 300, { fill: C.panel, gradient: 'linear-gradient(#343d42,#23292d)', stroke: C.edge, strokeWidth: 3, radius: 20, shadow: true });
+  root.addChild(card);
   add(card,
     label('tag', '广告', { size: 24, color: C.dim, x: -210, y: 116 }),
     label('title', '插屏广告', { size: 40, color: C.accent, bold: true, y: 20 }),
     label('text', '精彩内容，稍后呈现', { size: 26, color: C.text, y: -50 }),
-    button('close', '×', 72, 72, { kind: 'ghost', size: 40, x: 210, y: 106, onClick: () => card.destroy() }),
+    button('close', '×', 72, 72, { kind: 'ghost', size: 40, x: 210, y: 106, onClick: () => root.destroy() }),
   );
-  card.addComponent(AutoClose);
-  return card;
+  root.addComponent(AutoClose);
+  return root;
 }
 
+/** The strip a stand-in banner keeps: an 8 : 1 banner across the column's full width. */
+function stripPx(): number { return (currentEngine().screen.window.width * 90) / 720; }
+
 function bannerStrip(): Node {
-  const strip = box('adBanner', 720, 90, { y: -640 + 45, fill: 'rgba(30,36,40,0.92)', stroke: 'rgba(236,229,216,0.2)', strokeWidth: 1 });
+  // in the strip the screen keeps below the game's controls, never over them
+  const strip = box('adBanner', 720, 90, { fill: 'rgba(30,36,40,0.92)', stroke: 'rgba(236,229,216,0.2)', strokeWidth: 1 });
+  strip.addComponent(EdgeAnchor).set({ top: 0, bottom: 0, to: 'strip', keepOrigin: false });
   strip.addChild(label('Label', '广告位', { size: 26, color: C.dim }));
   return strip;
 }
 
 function iconAd(): Node {
-  // a small tab on the right edge, out of the way of the screens' own content
-  const icon = box('adIcon', 64, 64, { x: 326, y: 160, fill: C.teal, radius: 16, stroke: '#74b3b5', strokeWidth: 2, shadow: true });
-  icon.opacity = 220;
+  // at the left end of the same strip, where it covers nothing of the game
+  const icon = box('adIcon', 64, 64, { fill: C.teal, radius: 16, stroke: '#74b3b5', strokeWidth: 2, shadow: true });
+  icon.addComponent(EdgeAnchor).set({ top: 8, bottom: 8, left: 12, to: 'strip', keepOrigin: false });
   icon.addChild(label('Label', '广告', { size: 20, color: '#eefafa', bold: true }));
   return icon;
 }
@@ -225,10 +234,10 @@ export function createStandInHost(backCalls: NativeBackCalls): NativeHost {
       lastChaPing = now;
       replace('adChaPing', chapingCard);
     } : nothing('an interstitial'),
-    showBanner: visible ? () => { replace('adBanner', bannerStrip); } : nothing('a banner'),
-    hideBanner(): void { remove('adBanner'); },
-    showVivoIcon: visible ? () => { replace('adIcon', iconAd); } : nothing('an icon'),
-    hideVivoIcon(): void { remove('adIcon'); },
+    showBanner: visible ? () => { holdBannerStrip('standIn:banner', stripPx()); replace('adBanner', bannerStrip); } : nothing('a banner'),
+    hideBanner(): void { remove('adBanner'); releaseBannerStrip('standIn:banner'); },
+    showVivoIcon: visible ? () => { holdBannerStrip('standIn:icon', stripPx()); replace('adIcon', iconAd); } : nothing('an icon'),
+    hideVivoIcon(): void { remove('adIcon'); releaseBannerStrip('standIn:icon'); },
     clickGengduojingcai(): void {
       replace('hostPage', () => hostPage('更多精彩', label('text', '更多好玩的游戏正在路上，敬请期待。', { size: 28, w: 540, h: 160, y: 20, lineHeight: 42 }), 480));
     },

@@ -4,7 +4,7 @@ import { Color } from '../engine/math';
 import { Label } from '../engine/widgets/label';
 import { BlockInput } from '../engine/widgets/blockInput';
 import { ScrollView } from '../engine/widgets/scrollView';
-import { C, add, box, button, hidePanel, label, node, panel, scrollList, setText, showPanel, sprite } from '../modules/ui';
+import { C, add, box, button, hidePanel, label, node, panel, scrollList, setText, showPanel, sprite, fullScreen } from '../modules/ui';
 import { moPack_params } from '../items/moPack_params';
 import { playerData } from '../modules/playerData';
 import { getRecipe } from './Make_data';
@@ -112,7 +112,7 @@ export abstract class StationList extends Component {
 /** Builds a station list's node with its rows and puts the controller on it. */
 export function buildStationList<T extends StationList>(kind: StationKind, Controller: new () => T): Node {
   const def = STATIONS[kind];
-  const root = node(def.root, 720, 1280);
+  const root = fullScreen(node(def.root, 720, 1280));
   root.addComponent(BlockInput);
   const ctrl = root.addComponent(Controller);
   const frame = panel('frame', FRAME_W, FRAME_H, def.title, { y: FRAME_Y });

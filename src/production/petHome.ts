@@ -5,7 +5,7 @@ import { BlockInput } from '../engine/widgets/blockInput';
 import { BELONG_HS, BELONG_PACK, TestValue, kkk } from '../modules/Global';
 import { playerData } from '../modules/playerData';
 import { Tools } from '../modules/Tools';
-import { C, add, bar, box, button, estimateWidth, hidePanel, label, node, panel, showPanel, sprite } from '../modules/ui';
+import { C, add, bar, box, button, estimateWidth, hidePanel, label, node, panel, showPanel, sprite, fullScreen } from '../modules/ui';
 import { AD } from '../platform/AD';
 import { moPack_params } from '../items/moPack_params';
 import { FRAME_H, FRAME_W, FRAME_Y } from './StationList';
@@ -153,7 +153,7 @@ function careRow(name: string, icon: string, cost: string, caption: string, valu
 
 /** The kennel panel. */
 export function buildPetHome(): Node {
-  const root = node('petHome', 720, 1280);
+  const root = fullScreen(node('petHome', 720, 1280));
   root.addComponent(BlockInput);
   const ph = root.addComponent(petHome);
   const f = panel('frame', FRAME_W, FRAME_H, '狗窝', { y: FRAME_Y });

@@ -9,7 +9,7 @@ import { Mask } from '../engine/widgets/mask';
 import { Sprite } from '../engine/widgets/sprite';
 import { Global, kkk, TestValue } from '../modules/Global';
 import { playerData, type UserData } from '../modules/playerData';
-import { C, add, bar, box, label, node, sprite } from '../modules/ui';
+import { C, add, bar, box, label, node, sprite, fullScreen } from '../modules/ui';
 import { clockText, isNightHour } from './timeFormat';
 
 /** Size of the strip at the top of the screen. */
@@ -278,7 +278,7 @@ function placeAtScreenOrigin(n: Node): void {
 
 /** The night overlay of a scene: a dark blue veil over the whole screen that takes no touches. */
 export function buildNightOverlay(): Node {
-  const n = box('nightNode', 720, 1280, { fill: 'rgba(6,12,34,0.42)' });
+  const n = fullScreen(box('nightNode', 720, 1280, { fill: 'rgba(6,12,34,0.42)' }));
   n.x = NIGHT_ASIDE;
   n.active = false;
   return n;
@@ -308,7 +308,7 @@ function warning(name: string, text: string, x: number, y: number): Node {
 
 /** The blood overlay: a red rim round the screen and a warning line, run by "bloodblink". */
 function bloodOverlay(): Node {
-  const n = box('bloodNode', 720, 1280, { fill: 'rgba(0,0,0,0)', gradient: 'radial-gradient(ellipse at center, rgba(120,0,0,0) 48%, rgba(150,8,8,0.55) 80%, rgba(190,12,12,0.9) 100%)' });
+  const n = fullScreen(box('bloodNode', 720, 1280, { fill: 'rgba(0,0,0,0)', gradient: 'radial-gradient(ellipse at center, rgba(120,0,0,0) 48%, rgba(150,8,8,0.55) 80%, rgba(190,12,12,0.9) 100%)' }));
   n.addChild(label('bloodText', '警告！血量不足！', { size: 40, color: '#ff5a4a', bold: true, outline: 3, y: 300 }));
   n.opacity = 0;
   const anim = n.addComponent(Animation);

@@ -14,7 +14,7 @@ export type AnchorTarget =
 
 export interface EdgeAnchorOptions {
   top?: number | null; bottom?: number | null; left?: number | null; right?: number | null;
-  to?: AnchorTarget; keepOrigin?: boolean;
+  to?: AnchorTarget; topTo?: AnchorTarget | null; bottomTo?: AnchorTarget | null; keepOrigin?: boolean;
 }
 
 /**
@@ -30,6 +30,9 @@ export class EdgeAnchor extends Component {
   left: number | null = null;
   right: number | null = null;
   to: AnchorTarget = 'safe';
+  /** The top or bottom edge's own target, when it differs (a panel under the top bar that reaches down to the screen's edge). */
+  topTo: AnchorTarget | null = null;
+  bottomTo: AnchorTarget | null = null;
   keepOrigin = true;
   private stop: (() => void) | null = null;
   private seenY = NaN;
@@ -63,9 +66,10 @@ export class EdgeAnchor extends Component {
     const n = this.node, p = n?.parent;
     if (!n || !p) return;
     const scr = currentEngine().screen;
-    const r = this.to === 'screen' ? scr.screenRect : this.to === 'strip' ? scr.stripRect : scr.layoutRect;
+    const rect = (t: AnchorTarget) => (t === 'screen' ? scr.screenRect : t === 'strip' ? scr.stripRect : scr.layoutRect);
+    const r = rect(this.to), rb = rect(this.bottomTo ?? this.to), rt = rect(this.topTo ?? this.to);
     const inv = p.worldMatrix().invert();
-    const a = inv.apply(r.x, r.y), b = inv.apply(r.x + r.width, r.y + r.height);
+    const a = inv.apply(r.x, rb.y), b = inv.apply(r.x + r.width, rt.y + rt.height);
     axis(n, 'y', Math.min(a.y, b.y), Math.max(a.y, b.y), this.bottom, this.top, this.keepOrigin);
     axis(n, 'x', Math.min(a.x, b.x), Math.max(a.x, b.x), this.left, this.right, this.keepOrigin);
     const o = n.convertToWorldSpaceAR({ x: 0, y: 0 });
@@ -104,5 +108,14 @@ export function keepTop(n: Node, margin?: number): Node {
 export function keepBottom(n: Node, margin?: number): Node {
   const m = margin ?? n.y - n.anchorY * n.height * Math.abs(n.scaleY) + DESIGN_HEIGHT / 2;
   n.addComponent(EdgeAnchor).set({ bottom: m });
+  return n;
+}
+/**
+ * Stretches a node from where its top stands in the 720 x 1280 design (under a top bar) down to
+ * the screen's bottom edge, its children staying where they are.
+ */
+export function reachBottom(n: Node): Node {
+  const top = DESIGN_HEIGHT / 2 - (n.y + (1 - n.anchorY) * n.height * Math.abs(n.scaleY));
+  n.addComponent(EdgeAnchor).set({ top, bottom: 0, bottomTo: 'screen' });
   return n;
 }
