@@ -10,18 +10,20 @@ const RUN = JSON.stringify({ day: 2, time: 28800, isNeedHelp: false, isNeedHelpO
 
 type Box = { x: number; y: number; width: number; height: number };
 
-async function open(browser: Browser, w: number, h: number, query: string, css = ''): Promise<Page> {
+async function open(browser: Browser, w: number, h: number, query: string, css: Record<string, string> | null = null): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: w, height: h } });
   page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.addInitScript(([run]) => {
+  await page.addInitScript((run) => {
     localStorage.setItem('Ashveil_user_data', run);
     localStorage.setItem('user', '1');
-  }, [RUN, css]);
+  }, RUN);
   await page.goto(`${base}${query}`);
   if (css) {
     // stands in for a phone's env(safe-area-inset-*); the game measures again as the window changes
-    await page.addStyleTag({ content: css });
-    await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+    await page.evaluate((vars) => {
+      for (const [k, v] of Object.entries(vars)) document.documentElement.style.setProperty(k, v);
+      window.dispatchEvent(new Event('resize'));
+    }, css);
   }
   return page;
 }
@@ -121,7 +123,7 @@ describe.skipIf(!chromium)('the game fills the phone', () => {
   });
 
   it('keeps the top bar below the notch and the controls above the home bar', async () => {
-    const page = await open(browser, 390, 844, '?scene=scene/camp', ':root{--av-safe-top:47px;--av-safe-bottom:34px}');
+    const page = await open(browser, 390, 844, '?scene=scene/camp', { '--av-safe-top': '47px', '--av-safe-bottom': '34px' });
     await page.locator(sel('root > btnRoot > btnOut')).waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(400);
     const stage = await stageBox(page);
