@@ -270,8 +270,9 @@ export class GodGuide extends Component {
     p.waiting = true;
     this.target = n;
     p.onTouchEnd = (t: Touch) => {
-      // a touch that slid off the control before it ended taps nothing: keep pointing
-      if (this.pointing !== p || !n.hitTest(t.x, t.y)) return;
+      // a touch that slid off what it pressed (the control, or a part of it such as a name
+      // plate) before it ended taps nothing: keep pointing
+      if (this.pointing !== p || !t.target.hitTest(t.x, t.y)) return;
       n.off('touchend-capture', p.onTouchEnd!, this);
       p.onTouchEnd = null;
       p.tapped = true;

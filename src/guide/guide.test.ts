@@ -194,12 +194,17 @@ describe('the guided tutorial', () => {
     // the next text went up at once and the finger is after "go"
     expect(String(gd.currentStep?.command.args)).toBe('root > map > detail > go');
   });
-  it('a touch that slides off its control before it ends is no tap: the guide keeps pointing there', () => {
+  it.each([
+    ['off the crash site', ''],
+    ['from its name plate onto the marker', ' > plate'],
+  ])('a touch that slides %s before it ends is no tap: the guide keeps pointing there', (_, part) => {
     const g = world();
     g.tapText(HELP_START);
     const gd = runner(g);
     waitForTarget(g, gd);
-    g.drag(PLANE, -250, -100, 0.3);
+    const from = g.engine.find(PLANE + part)!.getBoundingBoxToWorld(), to = g.engine.find(PLANE)!.getBoundingBoxToWorld();
+    const [dx, dy] = part ? [to.x + to.width / 2 - from.x - from.width / 2, to.y + to.height / 2 - from.y - from.height / 2] : [-250, -100];
+    g.drag(PLANE + part, dx, dy, 0.3);
     g.advance(0.1);
     expect(g.visible(DETAIL)).toBe(false);
     expect(String(gd.currentStep?.command.args)).toBe(PLANE);
