@@ -1,18 +1,20 @@
 import { runMonkey, type MonkeyReport } from '../src/testing/monkey';
 
-/** npm run monkey -- --seeds N --taps M [--from S]: a seeded sweep, one table at the end. */
+/** npm run monkey -- --seeds N --taps M [--from S] [--trace [K]]: a seeded sweep, one table at the end. */
 function arg(name: string, def: number): number {
   const i = process.argv.indexOf(`--${name}`);
   if (i < 0) return def;
-  const v = Number(process.argv[i + 1]);
+  const next = process.argv[i + 1];
+  if (name === 'trace' && (next === undefined || next.startsWith('--'))) return def;
+  const v = Number(next);
   if (!Number.isInteger(v) || v < 0) { console.error(`--${name} wants a whole number`); process.exit(2); }
   return v;
 }
-const seeds = arg('seeds', 20), taps = arg('taps', 2000), from = arg('from', 1);
+const seeds = arg('seeds', 20), taps = arg('taps', 2000), from = arg('from', 1), traceSteps = arg('trace', 40);
 const reports: MonkeyReport[] = [];
 const t0 = performance.now();
 for (let s = from; s < from + seeds; s++) {
-  const r = runMonkey({ seed: s, taps });
+  const r = runMonkey({ seed: s, taps, traceSteps });
   reports.push(r);
   if (r.failure) console.log(`seed ${s}: FAIL at tap ${r.failure.tap} in ${r.failure.scene}: ${r.failure.message}`);
 }
