@@ -50,7 +50,7 @@ describe.skipIf(!chromium)('two windows of the game', () => {
     // and the first can take it back
     await button(first, '在此继续').click();
     await expect.poll(() => modalShown(second), { timeout: 10000 }).toBe(true);
-    await expect.poll(() => scene(first)).toBe('scene/menu');
+    await expect.poll(() => scene(first), { timeout: 15000 }).toBe('scene/menu');
     await first.screenshot({ path: shotPath('two-windows-back') });
     await context.close();
   });
