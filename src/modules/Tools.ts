@@ -106,7 +106,8 @@ export const Tools = {
       failing.delete(PROBE_KEY);
       return true;
     } catch (e) {
-      s.log.error(`storage: could not write "${key}":`, e instanceof Error ? e.message : String(e));
+      // one line a key and streak, not one a second
+      if (!failing.has(key)) s.log.error(`storage: could not write "${key}":`, e instanceof Error ? e.message : String(e));
       refused(key);
       return false;
     }

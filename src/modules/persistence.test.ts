@@ -143,6 +143,7 @@ describe('a store that cannot write', () => {
     const p = playerData.instance;
     for (let i = 0; i < 3; i++) { expect(p.savePlayerData()).toBe(false); expect(p.saveGameTime()).toBe(true); g.advance(0.1); }
     expect(toasts(g)).toBe(1);
+    expect(g.logs.filter((l) => l.includes('could not write'))).toHaveLength(1);
     full = false;
     expect(p.savePlayerData()).toBe(true);
     expect(g.storage.has(KEY_USER)).toBe(true);
