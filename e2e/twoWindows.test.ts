@@ -52,6 +52,11 @@ describe.skipIf(!chromium)('two windows of the game', () => {
     await expect.poll(() => modalShown(second), { timeout: 10000 }).toBe(true);
     await expect.poll(() => scene(first), { timeout: 15000 }).toBe('scene/menu');
     await first.screenshot({ path: shotPath('two-windows-back') });
+    // the keyboard cannot reach a button under the modal either
+    await button(second, '继续游戏').focus();
+    await second.keyboard.press('Enter');
+    await second.waitForTimeout(500);
+    expect(await scene(second)).toBe('scene/menu');
     await context.close();
   });
 

@@ -377,9 +377,16 @@ export class DomRenderer {
       if (e.key !== 'Enter' && e.key !== ' ') return;
       const el = e.target as HTMLElement;
       const node = this.nodeOf(el);
-      node?.getComponent(Button)?.click();
+      // only a button a touch at its centre would reach: nothing under a modal layer
+      if (node && this.reachable(node)) node.getComponent(Button)?.click();
       if (node) e.preventDefault();
     });
+  }
+
+  private reachable(n: Node): boolean {
+    const b = n.getBoundingBoxToWorld();
+    for (let h = this.engine.input.hitTest(b.x + b.width / 2, b.y + b.height / 2); h; h = h.parent) if (h === n) return true;
+    return false;
   }
 
   private nodeOf(el: HTMLElement): Node | null {
