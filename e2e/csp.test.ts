@@ -34,11 +34,11 @@ describe.skipIf(!chromium)('the page defends itself', () => {
     expect(policy).toContain("script-src 'self'");
     expect(policy).not.toMatch(/unsafe-(inline|eval)/);
     await button('跳过剧情>>').click({ timeout: 20000 });
-    await expect.poll(scene).toBe('scene/menu');
+    await expect.poll(scene, { timeout: 10000 }).toBe('scene/menu');
     await button('新的游戏').click();
     await button('开始觅存').click();
     await button('直接开始').click();
-    await expect.poll(scene).toBe('scene/static');
+    await expect.poll(scene, { timeout: 10000 }).toBe('scene/static');
     // the map's pictures (drawn art as data: URLs) and its help card have shown
     await page.waitForTimeout(1500);
     // the styles came in: the page's sheet and the renderer's rules

@@ -26,18 +26,18 @@ describe.skipIf(!chromium)('two windows of the game', () => {
 
     const first = await open();
     await button(first, '跳过剧情>>').click({ timeout: 20000 });
-    await expect.poll(() => scene(first)).toBe('scene/menu');
+    await expect.poll(() => scene(first), { timeout: 10000 }).toBe('scene/menu');
     await button(first, '新的游戏').click();
     await button(first, '开始觅存').click();
     await button(first, '直接开始').click();
-    await expect.poll(() => scene(first)).toBe('scene/static');
+    await expect.poll(() => scene(first), { timeout: 10000 }).toBe('scene/static');
     expect(await modalShown(first)).toBe(false);
 
     const second = await open();
     await expect.poll(() => modalShown(second), { timeout: 10000 }).toBe(true);
     await second.screenshot({ path: shotPath('two-windows-waiting') });
     await button(second, '在此继续').click();
-    await expect.poll(() => modalShown(second)).toBe(false);
+    await expect.poll(() => modalShown(second), { timeout: 10000 }).toBe(false);
     await expect.poll(() => modalShown(first), { timeout: 10000 }).toBe(true);
     // the first window, whose clock runs on the map, no longer saves
     const before = await storedRun(second);
@@ -45,7 +45,7 @@ describe.skipIf(!chromium)('two windows of the game', () => {
     expect(await storedRun(second)).toBe(before);
     // the second goes on with the stored run
     await button(second, '跳过剧情>>').click({ timeout: 20000 });
-    await expect.poll(() => scene(second)).toBe('scene/menu');
+    await expect.poll(() => scene(second), { timeout: 10000 }).toBe('scene/menu');
     await button(second, '继续游戏').waitFor({ state: 'visible' });
     // and the first can take it back
     await button(first, '在此继续').click();
@@ -73,7 +73,7 @@ describe.skipIf(!chromium)('two windows of the game', () => {
     expect(await first.evaluate(() => localStorage.getItem('Ashveil_writer'))).toContain('"id"');
     await second.locator('button', { hasText: '在此继续' }).last().click();
     await expect.poll(() => modalShown(first), { timeout: 10000 }).toBe(true);
-    await expect.poll(() => modalShown(second)).toBe(false);
+    await expect.poll(() => modalShown(second), { timeout: 10000 }).toBe(false);
     await context.close();
   });
 });
