@@ -1,9 +1,11 @@
 import { createHeadlessGame, type HeadlessGame } from './headless';
 import { estimateFight, type FightSide, type FightEstimate } from './botFight';
 import { moBuild_params, STAGE_FIGHT } from '../explore/moBuild_params';
+import { level_data } from '../combat/Level_data';
 import { moPack_params } from '../items/moPack_params';
 import { Make_data } from '../production/Make_data';
 import { onHook } from '../production/onHook';
+import { regrowthByLocation } from '../production/regrowthTables';
 import { kkk } from '../modules/Global';
 import { Button } from '../engine/widgets/button';
 import { ScrollView } from '../engine/widgets/scrollView';
@@ -52,6 +54,7 @@ export interface BotResult {
   lastScreen: string[];
 }
 
+class DeathSeen extends Error {}
 class Stop extends Error { constructor(public outcome: BotOutcome, msg: string) { super(msg); } }
 
 const MAP = 'root > map > mapRoot > build';
@@ -110,7 +113,9 @@ class Bot {
     let reason = '';
     try {
       this.boot();
-      for (;;) this.turn();
+      for (;;) {
+        try { this.turn(); } catch (e) { if (!(e instanceof DeathSeen)) throw e; this.deathPanel(); }
+      }
     } catch (e) {
       if (e instanceof Stop) { outcome = e.outcome; reason = e.message; }
       else { outcome = 'stuck'; reason = `the bot could not go on: ${(e as Error).message}`; }
@@ -169,6 +174,7 @@ class Bot {
   }
   /** Taps the top-most visible button that reads text; false when there is none. */
   press(text: string): boolean {
+    this.watch();
     try { this.g.tapText(text); } catch { return false; }
     this.adv(0.1);
     this.watch();
@@ -176,6 +182,7 @@ class Bot {
   }
   must(text: string): void { if (!this.press(text)) throw new Error(`no button "${text}" to tap`); }
   tap(path: string): void {
+    this.watch();
     this.reveal(path);
     this.g.tap(path);
     this.adv(0.1);
@@ -206,6 +213,7 @@ class Bot {
 
   /** Answers what the hosts put up by themselves: interstitials and videos. */
   watch(): void {
+    if (!this.inDeath && this.texts().includes('失败') && this.sees('角色死亡后可以读取最新存档')) throw new DeathSeen();
     if (this.g.video.pending()) {
       if (this.videos) { this.g.video.finish(); this.videosWatched++; this.real += this.o.videoSeconds ?? 15; }
       else this.g.video.abandon();
@@ -244,6 +252,8 @@ class Bot {
       this.adv(0.3); this.watch();
       for (const s of ['slot2', 'slot3']) { this.tryTap(`${T} > ${s} > lock`); this.adv(0.3); this.watch(); }
     }
+    // the free talent: one free redraw when the first is not the rage at low life
+    if (this.g.text(`${T} > slot1 > name`) !== '残血暴怒' && this.tryTap(`${T} > btnRefresh`)) { this.adv(0.3); this.watch(); }
     // life first, then the crit chance, then the dodge
     for (const [attr, max] of [[2, 9], [1, 9], [3, 9]] as const) {
       for (let i = 0; i < max; i++) { if (!this.tryTap(`${T} > attrBox > attr${attr} > btnAdd`)) break; }
@@ -292,10 +302,16 @@ class Bot {
     this.targetSince = now;
   }
 
+  inDeath = false;
   deathPanel(): boolean {
     if (!this.sees('角色死亡后可以读取最新存档') || !this.texts().includes('失败')) return false;
+    this.inDeath = true;
+    try { return this.readSave(); } finally { this.inDeath = false; }
+  }
+  readSave(): boolean {
     this.deaths++;
-    this.log('died');
+    const u = this.u();
+    this.log('died', JSON.stringify({ life: u.lifeValue, hunger: u.hungryValue, water: u.waterValue, sleep: u.sleepValue, poison: u.poisonValue, trauma: u.traumaValue, at: u.roleLocation }));
     if (this.videos && this.buttons().some((b) => b.text === '读取存档')) {
       this.press('读取存档');
       this.adv(0.5);
@@ -334,15 +350,15 @@ class Bot {
     for (const s of ['meleeWeapons', 'longWeapons', 'armor']) if (u[s]?.idx === id) n++;
     return n;
   }
-  side(lifeOverride?: number): FightSide {
+  side(lifeOverride?: number, bomb?: number | null, gun = true): FightSide {
     const u = this.u();
-    const ranged = u.longWeapons?.idx ?? null;
+    const ranged = gun ? u.longWeapons?.idx ?? this.sparedGun : null;
     const ammo = ranged !== null ? this.count(item(ranged).projectile, 'pack') : 0;
     const dogOn = u.hasPet && u.pets && u.dogLife >= 1;
     return {
       life: lifeOverride ?? u.lifeValue, maxLife: this.maxLife(), attack: u.attackValue, reach: u.attackDist,
       crit: u.attackBaoji, dodge: u.attackDodge,
-      melee: u.meleeWeapons?.idx ?? null, ranged, ammo, armor: u.armor?.idx ?? null, bomb: u.booms?.idx ?? null,
+      melee: u.meleeWeapons?.idx ?? null, ranged, ammo, armor: u.armor?.idx ?? null, bomb: bomb !== undefined ? bomb : u.booms?.idx ?? null,
       dog: dogOn ? { life: u.dogLife, attack: u.dogAttack + Math.floor(u.dogHungray * 0.1), crit: u.dogBaoji, dodge: u.dogDodge } : null,
       rage: !!u.talent?.[0], boost: u.analeptic ? 40 : 0,
     };
@@ -355,7 +371,22 @@ class Bot {
     return { kind: b.type[p], id: b.levelData![p] };
   }
   /** The best estimate of the fight with what the hero could wear from the pack now. */
-  estimate(stageId: number, life?: number): FightEstimate { return estimateFight(stageId, this.side(life)); }
+  estimate(stageId: number, life?: number, bomb?: number | null, gun = true): FightEstimate { return estimateFight(stageId, this.side(life, bomb, gun)); }
+  /** The ranged weapon taken off to spare its rounds in easy fights, carried in the pack. */
+  sparedGun: number | null = null;
+  /** Wears the ranged weapon or takes it off (into the pack), through the given equipment panel. */
+  setGun(on: boolean, equip: string): void {
+    const worn = this.u().longWeapons?.idx ?? null;
+    if (on && worn === null && this.sparedGun !== null && this.count(this.sparedGun, 'pack') > 0) {
+      this.tap(`${equip} > longWeapons`);
+      this.tryTap(`${equip} > detailPanel > ScrollView > view > weaponContent > ${this.sparedGun}`);
+      if (this.vis(`${equip} > detailPanel`)) this.tryTap(`${equip} > detailPanel`);
+      if (this.u().longWeapons) this.sparedGun = null;
+    } else if (!on && worn !== null) {
+      this.tap(`${equip} > longWeapons`);
+      if (!this.u().longWeapons) this.sparedGun = worn;
+    }
+  }
 
   /** How much death the bot accepts in a fight. */
   riskLimit(): number {
@@ -375,6 +406,7 @@ class Bot {
     this.topUpOnTheRoad();
     const goal = this.pickTarget();
     if (goal === 0 || this.mustGoHome()) { this.goHome(); return; }
+    if (this.forage()) return;
     this.noteTarget(goal);
     if (goal === 12) { this.yacht(); return; }
     if (goal === 6) { this.girl(); return; }
@@ -404,6 +436,122 @@ class Bot {
     this.adv(0.2);
   }
 
+  /** Food and drink points in the storehouse and the pack. */
+  supplies(): { food: number; water: number } {
+    let food = 0, water = 0;
+    for (const id of [...FOOD_IDS, 150, 151, 153]) {
+      const n = this.count(id);
+      food += n * (item(id).addFull ?? 0);
+      water += n * (item(id).addWater ?? 0);
+    }
+    return { food, water };
+  }
+
+  /** What the bot would pick up at the regrowth sites now, by item id, with how many it wants. */
+  wants(): Map<number, number> {
+    const w = new Map<number, number>();
+    const { food, water } = this.supplies();
+    const add = (id: number, n: number) => { if (n > 0) w.set(id, n); };
+    if (food < 400) { add(103, 8); add(100, 12); }
+    if (water < 300) { add(103, 8); add(600, 12); }
+    // the ammunition of the best guns: scrap and wood for ingots, sulphur and charcoal, cases
+    const guns = this.owns(402) + this.owns(403) + this.owns(404) + this.owns(405) > 0;
+    add(600, (guns ? 36 : 24) - this.count(600));
+    add(611, (guns ? 36 : 16) - this.count(611));
+    add(615, 12 - this.count(615));
+    add(606, (guns ? 15 : 6) - this.count(606));
+    add(610, (guns ? 50 : 20) - this.count(610));
+    add(608, 6 - this.count(608));
+    add(607, 6 - this.count(607));
+    add(604, 8 - this.count(604));
+    add(605, 8 - this.count(605));
+    add(206, 4 - this.count(206));
+    return w;
+  }
+
+  /** Visits one regrowth site for what is wanted; true when it went somewhere. */
+  forage(): boolean {
+    if (this.u().packWeight > this.limit() - 12) return false;
+    const m = this.u().mapBuildData;
+    const w = this.wants();
+    const urgent = this.supplies().food < 200 || this.supplies().water < 150;
+    let best: number | null = null, bestScore = 0;
+    for (const loc of [2, 3, 4, 5, 9]) {
+      const b = m[String(loc)];
+      if (!b.isThrough || this.foraged.get(loc) === this.day()) continue;
+      let score = 0;
+      regrowthByLocation[loc].forEach((row, i) => {
+        // the last unit stays: a row taken down to nothing waits days for its whole restock
+        const left = (b.reMark?.[i]?.count ?? 0) - (row.reviveCount > 1 ? 1 : 0);
+        if (left <= 0) return;
+        const gives = row.idx !== undefined ? [row.idx] : [...level_data[row.dataId!].reward];
+        for (const id of gives) {
+          const want = w.get(id) ?? 0;
+          if (want > 0) score += Math.min(want, left) * (id === 100 || id === 103 ? (urgent ? 5 : 2) : id === 206 ? 40 : 1);
+        }
+      });
+      if (score > bestScore) { bestScore = score; best = loc; }
+    }
+    if (best === null || bestScore < (urgent ? 1 : 10)) return false;
+    this.foraged.set(best, this.day());
+    this.noteTarget(best);
+    this.log('forages at', moBuild_params[best].name);
+    if (!this.walkTo(best) || this.g.text(DETAIL_GO) !== '开始探索') return true;
+    this.tap(DETAIL_GO);
+    this.adv(0.3);
+    const panel = { 2: 'reviveMarket', 3: 'outskirtsMarket', 4: 'hospitalMarket', 5: 'superMarket', 9: 'laboratoryMarket' }[best as 2];
+    const P = `root > loopParent > ${panel}`;
+    if (!this.vis(`${P} > bg > btnReturn`)) return true;
+    regrowthByLocation[best].forEach((row, i) => {
+      const btn = `${P} > bg > rows > row${i} > btn`;
+      if (row.idx !== undefined) {
+        let want = w.get(row.idx) ?? 0;
+        const wt = item(row.idx).weight ?? 1;
+        while (want > 0 && (m[String(best)].reMark?.[i]?.count ?? 0) > (row.reviveCount > 1 ? 1 : 0) && this.u().packWeight + wt <= this.limit() - 4 && this.u().sleepValue > 1) {
+          const before = m[String(best)].reMark[i].count;
+          if (!this.tryTap(btn) || m[String(best)].reMark[i].count === before) break;
+          want--;
+        }
+      } else {
+        const st = level_data[row.dataId!];
+        const useful = st.reward.some((id) => (w.get(id) ?? 0) > 0);
+        if (useful) this.loopFights(P, btn, best!, i, row.dataId!, w, row.reviveCount > 1 ? 1 : 0);
+      }
+    });
+    if (this.vis(`${P} > bg > btnReturn`)) this.tap(`${P} > bg > btnReturn`);
+    return true;
+  }
+  foraged = new Map<number, number>();
+
+  /** Fights a regrowth site's enemy while it is safe and useful. */
+  loopFights(P: string, btn: string, loc: number, row: number, stage: number, w: Map<number, number>, keep: number): void {
+    const mark = () => this.u().mapBuildData[String(loc)].reMark[row];
+    const wanted = () => level_data[stage].reward.some((id) => (w.get(id) ?? 0) > this.count(id) - (this.startCounts.get(id) ?? 0));
+    this.startCounts = new Map(level_data[stage].reward.map((id) => [id, this.count(id)]));
+    if (mark().count <= keep) return;
+    const safe = () => { const e = this.estimate(stage); return e.death <= Math.min(0.005, this.riskLimit()) && this.u().lifeValue - e.lifeLost90 > this.maxLife() * 0.35; };
+    if (!safe() || this.u().packWeight >= this.limit() - 6 || this.u().sleepValue <= 2) return;
+    const bare = this.estimate(stage, undefined, null, false);
+    if (this.u().longWeapons && bare.death <= 0.002 && this.u().lifeValue - bare.lifeLost90 > this.maxLife() * 0.35) {
+      this.tap(`${P} > bg > btnReturn`);
+      this.openPack(); this.setGun(false, `${ROLE_UI} > equip`); this.closePack();
+      if (!this.walkTo(loc) || this.g.text(DETAIL_GO) !== '开始探索') return;
+      this.tap(DETAIL_GO); this.adv(0.3);
+      if (!this.vis(btn)) return;
+    }
+    this.tap(btn);
+    for (let k = 0; k < 12; k++) {
+      const won = this.until(() => this.vis(`${DROP} > btnNode > goOnBtn`) || this.sees('角色死亡后可以读取最新存档'), 300, 0.5);
+      if (!won || this.sees('角色死亡后可以读取最新存档')) return;
+      this.takeLoot();
+      if (this.sees('超负重')) { this.video('确定', '关闭'); this.closeStagePanel(); this.topUpOnTheRoad(); return; }
+      if (mark().count <= keep || !wanted() || this.u().traumaValue >= 200 || this.u().poisonValue >= 100 || !safe() || this.u().packWeight >= this.limit() - 6 || this.u().sleepValue <= 2) break;
+      this.tap(`${DROP} > btnNode > goOnBtn`);
+    }
+    this.closeStagePanel();
+  }
+  startCounts = new Map<number, number>();
+
   /** The location the bot works on now: the first on the route that is open and not done. */
   pickTarget(): number {
     const m = this.u().mapBuildData;
@@ -424,9 +572,10 @@ class Bot {
     if (u.sleepValue < 25) why.push('sleepy');
     if (u.lifeValue < this.maxLife() * 0.45 && !this.healInPack()) why.push('hurt');
     if (u.packWeight >= this.limit()) why.push('heavy');
-    if ((u.hungryValue < 25 && !this.anyInPack(FOOD_IDS)) || (u.waterValue < 25 && !this.anyInPack(DRINK_IDS))) why.push('hungry');
+    const home = this.supplies();
+    if ((u.hungryValue < 25 && !this.anyInPack(FOOD_IDS) && home.food > 30) || (u.waterValue < 25 && !this.anyInPack(DRINK_IDS) && home.water > 30)) why.push('hungry');
     if (u.poisonValue >= 100 || u.traumaValue >= 200) why.push('poisoned or wounded');
-    if (why.length) this.log('home:', why.join(', '));
+    if (why.length) this.log('home:', why.join(', '), JSON.stringify(this.supplies()), Object.values(u.storeHouse).map((e: any) => `${e.name}${e.count}`).join(' '));
     return why.length > 0;
   }
   anyInPack(ids: number[]): boolean { return ids.some((id) => this.count(id, 'pack') > 0); }
@@ -525,19 +674,23 @@ class Bot {
         if (!this.vis(BEGIN)) return;
       }
       if (next.kind === STAGE_FIGHT) this.readyFight();
+      const lifeBefore = this.u().lifeValue;
+      if (next.kind === STAGE_FIGHT) this.log('begins', JSON.stringify(this.side()), this.g.texts().filter((t) => t.includes('危险')).join(''));
       this.tap(BEGIN);
       const won = this.until(() => this.vis(`${DROP} > btnNode > goOnBtn`) || this.sees('角色死亡后可以读取最新存档'), 600, 0.5);
       if (!won) throw new Error(`the stage at ${moBuild_params[loc].name} never ended`);
       if (this.sees('角色死亡后可以读取最新存档')) return;
+      if (next.kind === STAGE_FIGHT) this.log('won, lost', (lifeBefore - this.u().lifeValue).toFixed(0));
       this.takeLoot();
       if (this.sees('超负重')) {
-        if (!this.video('确定', '关闭')) { this.adv(0.2); this.goHome(); return; }
+        if (!this.video('确定', '关闭')) { this.adv(0.2); this.topUpOnTheRoad(); this.goHome(); return; }
         this.adv(0.3);
+        this.topUpOnTheRoad();
         continue;
       }
       if (this.vis(`${DROP} > btnNode > goOnBtn`)) this.tap(`${DROP} > btnNode > goOnBtn`);
       this.adv(0.3);
-      if (this.sees('超负重')) { if (!this.video('确定', '关闭')) { this.goHome(); return; } }
+      if (this.sees('超负重')) { if (!this.video('确定', '关闭')) { this.topUpOnTheRoad(); this.goHome(); return; } }
       this.closeStagePanelIfIdle();
       this.topUpOnTheRoad();
       if (this.mustGoHome()) { this.closeStagePanel(); this.goHome(); return; }
@@ -550,22 +703,48 @@ class Bot {
   fightNow(loc: number, stage: number): boolean {
     const limit = this.riskLimit();
     const bold = this.day() - this.lastProgressDay > 3;
-    const ok = (e: FightEstimate) => e.death <= limit && (bold || this.u().lifeValue - e.lifeLost90 >= this.maxLife() * 0.2);
-    let est = this.estimate(stage);
+    // a fight that may cost 200 life leaves trauma behind: a cure must be in the pack
+    const cureOn = [200, 201, 203, 204].some((id) => this.count(id, 'pack') > 0);
+    const ok = (e: FightEstimate) => e.death <= limit && this.u().lifeValue - e.lifeLost >= 40
+      && (bold || this.u().lifeValue - e.lifeLost90 >= this.maxLife() * 0.2) && (cureOn || e.lifeLost90 < 190);
+    // a bomb in the slot is thrown in every fight: only for the fights that need one
+    const bombs = (): (number | null)[] => {
+      const worn = this.u().booms?.idx ?? null;
+      const have = (id: number) => worn === id || this.count(id, 'pack') > 0;
+      return [null, ...BOMBS.slice().reverse().filter(have)];
+    };
+    let bomb: number | null = null;
+    let gun = true;
+    const pick = () => {
+      const opts = bombs();
+      let best: FightEstimate | null = null;
+      // an easy fight spares the rounds: no gun, no bomb
+      const bare = this.estimate(stage, undefined, null, false);
+      if (bare.death <= Math.min(limit, 0.002) && ok(bare) && this.u().lifeValue - bare.lifeLost90 > this.maxLife() * 0.3) { bomb = null; gun = false; return bare; }
+      gun = true;
+      for (const b of opts) {
+        const e = this.estimate(stage, undefined, b);
+        if (!best || e.death < best.death - 0.002) { best = e; bomb = b; }
+        if (e.death <= Math.min(limit, 0.003) && ok(e)) { bomb = b; return e; }
+      }
+      return best!;
+    };
+    let est = pick();
     // heal from the pack while that makes the difference
     for (let i = 0; i < 3 && !ok(est) && this.u().lifeValue < this.maxLife() - 60; i++) {
       const h = [205, 200, 201, 204].find((id) => this.count(id, 'pack') > 0);
       if (h === undefined) break;
       this.closeStagePanel(); this.openPack(); this.usePackRow(h); this.closePack();
-      est = this.estimate(stage);
+      est = pick();
     }
-    if (est.death > 0.01 && !this.u().analeptic && this.count(206, 'pack') > 0) {
-      const boosted = estimateFight(stage, { ...this.side(), boost: 40 });
-      if (boosted.death < est.death * 0.8) { this.closeStagePanel(); this.openPack(); this.usePackRow(206); this.closePack(); est = this.estimate(stage); }
+    // the stimulant is rare: only for a fight that is not safe without it
+    if ((!ok(est) || est.death > 0.02) && !this.u().analeptic && this.count(206, 'pack') > 0) {
+      const boosted = estimateFight(stage, { ...this.side(undefined, bomb), boost: 40 });
+      if (ok(boosted) || boosted.death < est.death * 0.5) { this.closeStagePanel(); this.openPack(); this.usePackRow(206); this.closePack(); est = pick(); }
     }
     if (!ok(est)) {
-      const full = this.estimate(stage, this.maxLife());
-      this.log(`stage ${stage} (${moBuild_params[loc].name}) not now: death ${(est.death * 100).toFixed(1)}%, at full life ${(full.death * 100).toFixed(1)}%, loss ${est.lifeLost90.toFixed(0)} of ${this.u().lifeValue.toFixed(0)}`, JSON.stringify(this.side()));
+      const full = this.estimate(stage, this.maxLife(), bomb);
+      this.log(`stage ${stage} (${moBuild_params[loc].name}) not now: death ${(est.death * 100).toFixed(1)}%, at full life ${(full.death * 100).toFixed(1)}%, loss ${est.lifeLost90.toFixed(0)} of ${this.u().lifeValue.toFixed(0)}`, JSON.stringify(this.side(undefined, bomb)));
       if (!ok(full)) this.refused++;
       this.restFully = true;
       this.closeStagePanel();
@@ -573,8 +752,15 @@ class Bot {
       return false;
     }
     if (this.videos && est.death > 0.01) { this.closeStagePanel(); this.save(); }
+    this.lastFight = `stage ${stage} at ${moBuild_params[loc].name}, estimated death ${(est.death * 100).toFixed(1)}%`;
+    this.log('fights', this.lastFight, `loss ${est.lifeLost.toFixed(0)}`, JSON.stringify(this.side(undefined, bomb, gun)));
+    this.bombFor = bomb;
+    this.gunFor = gun;
     return true;
   }
+  bombFor: number | null = null;
+  gunFor = true;
+  lastFight = '';
 
   closeStagePanel(): void { if (this.vis(CLOSE_STAGE)) this.tap(CLOSE_STAGE); this.adv(0.1); }
   closeStagePanelIfIdle(): void { /* the panel stays for the next stage */ }
@@ -590,14 +776,17 @@ class Bot {
 
   /** On the fight's ready view: a bomb in its slot, double speed. */
   readyFight(): void {
-    const u = this.u();
-    if (!u.booms) {
-      const b = BOMBS.find((id) => this.count(id, 'pack') > 0);
-      if (b !== undefined && this.vis(`${FIGHT_EQUIP} > booms`)) {
-        this.tap(`${FIGHT_EQUIP} > booms`);
-        this.tryTap(`${FIGHT_EQUIP} > detailPanel > ScrollView > view > weaponContent > ${b}`);
-        if (this.vis(`${FIGHT_EQUIP} > detailPanel`)) this.tryTap(`${FIGHT_EQUIP} > detailPanel`);
+    this.setGun(this.gunFor, FIGHT_EQUIP);
+    const want = this.bombFor;
+    const slot = `${FIGHT_EQUIP} > booms`;
+    const worn = () => this.u().booms?.idx ?? null;
+    if (worn() !== want && this.vis(slot)) {
+      if (worn() !== null) this.tap(slot);
+      if (want !== null && worn() === null) {
+        this.tap(slot);
+        this.tryTap(`${FIGHT_EQUIP} > detailPanel > ScrollView > view > weaponContent > ${want}`);
       }
+      if (this.vis(`${FIGHT_EQUIP} > detailPanel`)) this.tryTap(`${FIGHT_EQUIP} > detailPanel`);
     }
     const sp = `${RP} > fightPanel > readyFight > speedBtn`;
     if (this.vis(sp) && this.g.text(sp) === 'x1') this.tap(sp);
@@ -610,7 +799,10 @@ class Bot {
     this.adv(0.5);
     for (let i = 0; i < 20 && this.g.exists('helpNodeCamp'); i++) { try { this.g.tap('helpNodeCamp'); } catch { break; } this.adv(0.1); }
     this.watch();
+    this.sparedGun = null;
     this.offline();
+    this.cure();
+    this.eatFromStore();
     this.craft();
     this.careForDog();
     this.rest();
@@ -619,7 +811,29 @@ class Bot {
     this.goOut();
   }
 
+  /** Back to the camp's row of buttons, closing whatever panel is open. */
+  campReset(): void {
+    for (let i = 0; i < 6 && !this.vis('root > btnRoot > btnHs'); i++) {
+      this.watch();
+      if (this.vis(`${ROLE_UI} > btnBar > btnClose`)) { this.tap(`${ROLE_UI} > btnBar > btnClose`); continue; }
+      if (!this.press('关闭') && !this.press('返回') && !this.press('确定')) this.adv(0.5);
+    }
+  }
+
   offline(): void { if (this.texts().includes('离线奖励')) { if (!this.video('双倍', '收下')) this.press('收下'); } }
+
+  /** Makes a cure first when trauma or poison is at its harmful level and none is stored. */
+  cure(): void {
+    const u = this.u();
+    if (u.traumaValue >= 200 && ![200, 201, 203].some((id) => this.count(id) > 0)) {
+      const r = [200, 201, 203].find((id) => this.canMake(id));
+      if (r !== undefined) this.make('btnDrug', r, false); else if (this.videos) this.make('btnDrug', 200, true);
+    }
+    if (u.poisonValue >= 100 && ![202, 203].some((id) => this.count(id) > 0)) {
+      const r = [202, 203].find((id) => this.canMake(id));
+      if (r !== undefined) this.make('btnDrug', r, false); else if (this.videos) this.make('btnDrug', 202, true);
+    }
+  }
 
   /** Eats and drinks from the storehouse; cures; then sleeps until rested and healed. */
   rest(): void {
@@ -639,6 +853,7 @@ class Bot {
   }
 
   sleep(hours: number): void {
+    this.campReset();
     this.tap('root > btnRoot > btnBed');
     this.adv(0.2);
     this.watch();
@@ -650,13 +865,15 @@ class Bot {
 
   /** Uses storehouse items: cures first, then food and drink towards full. */
   eatFromStore(): void {
+    this.campReset();
     const u = this.u();
     const plan: number[] = [];
-    if (u.poisonValue >= 60) { const d = [202, 203].find((id) => this.count(id, 'hs') > 0); if (d) plan.push(d); }
-    if (u.traumaValue >= 200) { const d = [201, 200, 203].find((id) => this.count(id, 'hs') > 0); if (d) plan.push(d); }
     let hunger = u.hungryValue, water = u.waterValue, poison = u.poisonValue;
+    if (u.poisonValue >= 60) { const d = [202, 203].find((id) => this.count(id, 'hs') > 0); if (d) { plan.push(d); poison = 0; } }
+    if (u.traumaValue >= 200) { const d = [201, 200, 203].find((id) => this.count(id, 'hs') > 0); if (d) plan.push(d); }
+    const starving = hunger < 30;
     for (let i = 0; i < 8 && hunger < 80; i++) {
-      const f = FOOD_IDS.find((id) => this.count(id, 'hs') - plan.filter((p) => p === id).length > 0 && (poison + (item(id).addPoison ?? 0) < 60));
+      const f = FOOD_IDS.find((id) => this.count(id, 'hs') - plan.filter((p) => p === id).length > 0 && (poison + (item(id).addPoison ?? 0) < (starving ? 95 : 60)));
       if (!f) break;
       plan.push(f); hunger += item(f).addFull ?? 0; water += item(f).addWater ?? 0; poison += item(f).addPoison ?? 0;
     }
@@ -678,6 +895,7 @@ class Bot {
   }
 
   careForDog(): void {
+    this.campReset();
     const u = this.u();
     if (!u.hasPet || !this.vis('root > btnRoot > btnPet')) return;
     const feed = u.dogHungray < 75 && this.count(100) > 0;
@@ -717,7 +935,7 @@ class Bot {
     const out: [string, number, boolean][] = [];
     const want = (id: number, n = 1) => {
       for (let i = 0; i < n; i++) {
-        if (this.canMake(id)) out.push([this.stationOf(id), id, false]);
+        if (this.canMake(id, i + 1)) out.push([this.stationOf(id), id, false]);
         else if (this.videos) out.push([this.stationOf(id), id, true]);
         else break;
       }
@@ -743,15 +961,24 @@ class Bot {
       const have = this.count(ammo);
       if (have < 60) {
         if (ammo === 451) {
-          for (let i = 0; i < 3 && this.count(612) < 3 && this.canMake(612); i++) out.push(['btnEquip', 612, false]);
-          for (let i = 0; i < 2 && this.count(609) < 1 && this.canMake(609); i++) out.push(['btnEquip', 609, false]);
+          for (let i = 0; i < 12 && this.count(612) + i < 12 && this.canMake(612, i + 1); i++) out.push(['btnEquip', 612, false]);
+          for (let i = 0; i < 4 && this.count(609) + i < 4 && this.canMake(609, i + 1); i++) out.push(['btnEquip', 609, false]);
         }
-        want(ammo, this.videos ? 3 : 2);
+        want(ammo, this.videos ? 3 : 4);
       }
     }
+    // fire bottles for the hard fights
+    for (let i = 0; i < 4 && this.count(571) + i < 6 && this.canMake(571, i + 1); i++) out.push(['btnEquip', 571, false]);
     // food that keeps: roast the raw meat, bandages and cures
-    for (let i = 0; i < 4 && this.count(100) - i > 6 && this.count(600) - i > 3; i++) out.push(['btnKitchen', 111, false]);
-    if (this.count(200) < 3) want(200, 2);
+    let wood = this.count(600);
+    for (const [raw, cooked, keep] of [[100, 111, 6], [102, 110, 0], [106, 109, 4]] as const) {
+      for (let i = 0; i < 6 && this.count(raw) - i > keep && wood > 3; i++) { out.push(['btnKitchen', cooked, false]); wood--; }
+    }
+    if (this.count(101) >= 5 && this.count(150) >= 4) out.push(['btnKitchen', 108, false]);
+    // cures for the wounds of hard fights: bandages, splints
+    const wounds = this.count(200) + this.count(201) + this.count(203);
+    if (wounds < 4) want(200, 4 - wounds);
+    if (this.count(200) + this.count(201) + this.count(203) < 3 && this.canMake(201)) out.push(['btnDrug', 201, false]);
     if (this.count(203) < 3 && this.canMake(203)) out.push(['btnDrug', 203, false]);
     if (this.count(202) < 2 && this.canMake(202)) out.push(['btnDrug', 202, false]);
     if (this.videos) {
@@ -763,6 +990,7 @@ class Bot {
   }
 
   make(station: string, id: number, video: boolean): void {
+    this.campReset();
     if (!this.vis(`root > btnRoot > ${station}`)) return;
     this.tap(`root > btnRoot > ${station}`);
     this.adv(0.2);
@@ -793,7 +1021,7 @@ class Bot {
   /** Wears the best melee weapon, ranged weapon and armour the storehouse and pack hold. */
   dressUp(): void {
     const u = this.u();
-    const slots: [string, number[], string][] = [['meleeWeapons', MELEE, 'meleeWeapons'], ['longWeapons', RANGED, 'longWeapons'], ['armor', ARMOR, 'armor'], ['booms', BOMBS, 'booms']];
+    const slots: [string, number[], string][] = [['meleeWeapons', MELEE, 'meleeWeapons'], ['longWeapons', RANGED, 'longWeapons'], ['armor', ARMOR, 'armor']];
     const changes: [string, number][] = [];
     for (const [field, list, slot] of slots) {
       const worn = u[field]?.idx ?? -1;
@@ -825,7 +1053,7 @@ class Bot {
       if (field === 'meleeWeapons') s = (it.hurt + this.u().attackValue) * (1 + (it.baoji + this.u().attackBaoji) / 200) + it.dist * 8;
       else if (field === 'longWeapons') s = this.count(it.projectile) > 0 ? (it.hurt + 15) * (1 + it.baoji / 200) + it.dist * 10 : -1;
       else if (field === 'armor') s = it.reduce + (it.ignoreBaoji ? 30 : 0);
-      else s = id === 570 ? 2 : 1;
+      else s = id === 571 ? 2 : 1;
       if (s > score) { score = s; best = id; }
     }
     return best;
@@ -835,14 +1063,16 @@ class Bot {
     this.openPack();
     if (this.vis(`${ROLE_UI} > btnBar > btnSave`)) {
       this.tap(`${ROLE_UI} > btnBar > btnSave`);
-      this.adv(0.2);
+      this.until(() => this.buttons().some((b) => b.text === '更新存档'), 3, 0.1);
       if (!this.press('更新存档')) this.press('关闭');
+      this.until(() => !this.g.exists('file') || !this.vis('file'), 3, 0.1);
     }
     this.closePack();
   }
 
   /** Packs for the next trip and sets out. */
   goOut(): void {
+    this.campReset();
     this.tap('root > btnRoot > btnOut');
     this.adv(0.3);
     const OUT = `${ROLE_UI} > outHsView`;
@@ -856,18 +1086,19 @@ class Bot {
       }
     };
     const room = () => this.limit() - this.u().packWeight;
+    for (const [id, n] of [[206, 2], [203, 2], [201, 2], [200, 2], [202, 2], [205, 2], [204, 1]] as const) if (room() > 8) takeRow(2, id, n);
     // what the road needs: food, drink, cures; ammunition and bombs; the story items at the end
     let food = 0;
-    for (const id of FOOD_IDS) { if (food >= 140 || room() < 20) break; const have = this.count(id, 'hs'); const n = Math.min(have, Math.ceil((140 - food) / (item(id).addFull || 1))); if ((item(id).addPoison ?? 0) > 5) continue; takeRow(0, id, Math.min(n, 4)); food += Math.min(n, 4) * (item(id).addFull || 0); }
+    for (const id of FOOD_IDS) { if (food >= 140 || room() < 20) break; const have = this.count(id, 'hs'); const n = Math.min(have, Math.ceil((140 - food) / (item(id).addFull || 1))); if ((item(id).addPoison ?? 0) > 7) continue; takeRow(0, id, Math.min(n, 4)); food += Math.min(n, 4) * (item(id).addFull || 0); }
     let water = 0;
     for (const id of DRINK_IDS) { if (water >= 100 || room() < 16) break; const n = Math.min(this.count(id, 'hs'), Math.ceil((100 - water) / (item(id).addWater || 1)), 4); if (id === 108 || id === 112) continue; takeRow(1, id, n); water += n * (item(id).addWater || 0); }
-    for (const [id, n] of [[203, 2], [202, 2], [200, 2], [205, 2], [204, 1], [206, 2]] as const) if (room() > 10) takeRow(2, id, n);
     const r = this.u().longWeapons;
     if (r) takeRow(3, item(r.idx).projectile, 1);
     takeRow(3, 570, 3);
     if (room() > 12) takeRow(3, 571, 2);
     if (this.pickTarget() === 12 || this.pickTarget() === -1) for (const id of this.goal === 1 ? [650, 651, 652] : [650, 651]) takeRow(4, id, 1);
     if (this.pickTarget() === 6 || (this.u().mapBuildData['6'].isAlive && !this.u().mapBuildData['6'].isThrough)) takeRow(4, 653, 1);
+    if (this.g.exists('file') && this.vis('file')) this.log('FILE PANEL', this.texts().join('|'));
     this.tap(`${ROLE_UI} > outBar > btnCarryOut`);
     this.until(() => this.g.scene() === 'scene/static' && !this.vis('root > loading'), 20);
     this.adv(0.3);
