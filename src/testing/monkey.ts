@@ -22,14 +22,17 @@ export interface MonkeyFailure { seed: number; tap: number; scene: string; messa
 
 export interface MonkeyReport {
   seed: number;
+  /** Touches played: taps and drags. */
   taps: number;
+  /** Of them, drags. */
+  drags: number;
   /** Taps played in each scene reached (scenes passed without a tap count 0). */
   scenes: Record<string, number>;
   videos: { watched: number; abandoned: number };
   restarts: number;
   /** Times the hero died. */
   deaths: number;
-  /** Game seconds the frames covered. */
+  /** Seconds of frames played (the game's clock runs faster on walks and sleeps). */
   seconds: number;
   failure: MonkeyFailure | null;
   /** The last steps before the end, oldest first. */
@@ -129,7 +132,7 @@ function start(g: HeadlessGame): Play {
 export function runMonkey(opts: MonkeyOptions): MonkeyReport {
   const rnd = monkeyRandom(opts.seed);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
-  const report: MonkeyReport = { seed: opts.seed, taps: 0, scenes: {}, videos: { watched: 0, abandoned: 0 }, restarts: 0, deaths: 0, seconds: 0, failure: null, trace: [] };
+  const report: MonkeyReport = { seed: opts.seed, taps: 0, drags: 0, scenes: {}, videos: { watched: 0, abandoned: 0 }, restarts: 0, deaths: 0, seconds: 0, failure: null, trace: [] };
   const note = (step: string) => { report.trace.push(`${report.taps} ${play.g.scene()} ${step}`); if (report.trace.length > (opts.traceSteps ?? 40)) report.trace.shift(); };
   let play = start(createHeadlessGame({ seed: opts.seed, frame: opts.frame ?? 1 / 30 }));
   if (opts.seed % FRAIL === 0) play.g.storage.set(KEY_USER, frailRun(rnd));
@@ -137,7 +140,7 @@ export function runMonkey(opts: MonkeyOptions): MonkeyReport {
   const wait = (s: number) => { play.g.advance(s); report.seconds += s; };
   const fail = (message: string) => { report.failure = { seed: opts.seed, tap: report.taps, scene: play.g.scene(), message }; };
 
-  /** A node a tap reaches: a few random tries first, then the full list. */
+  /** A node a tap reaches now, mostly a button; null when nothing takes a touch. */
   const target = (): Node | null => {
     const all = play.g.tappable();
     if (!all.length) return null;
@@ -197,6 +200,7 @@ export function runMonkey(opts: MonkeyOptions): MonkeyReport {
           const s = 0.1 + rnd() * 0.7, dx = Math.round((rnd() - 0.5) * 600), dy = Math.round((rnd() - 0.5) * 600);
           note(`drag ${n.pathName()} by ${dx},${dy}`);
           g.drag(n, dx, dy, s);
+          report.drags++;
           report.seconds += s;
         } else { note(`tap ${n.pathName()}`); g.tap(n); }
         opts.afterTap?.(g, report.taps);
