@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { CSS as RENDERER_CSS } from './src/engine/dom/renderer';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /** Where the remote switch files come from, as a CSP source: an origin, a bare host, or none (the page's own). */
@@ -12,15 +14,16 @@ function switchSource(host: string): string {
 
 /**
  * The built page's Content-Security-Policy: scripts and styles only from the game's own files
- * (no inline script, no eval; the renderer's styles go through the CSSOM), pictures also as
- * data: URLs (the drawn art), connections to the page's origin and the remote switch host.
+ * (no inline script, no eval), and the renderer's one style element by the hash of its text
+ * (element styles it sets through the CSSOM, which the policy leaves alone); pictures also as
+ * data: URLs (the drawn art); connections to the page's origin and the remote switch host.
  */
 function contentSecurityPolicy(switchHost: string): string {
   const sw = switchSource(switchHost);
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "style-src 'self'",
+    `style-src 'self' 'sha256-${createHash('sha256').update(RENDERER_CSS).digest('base64')}'`,
     "img-src 'self' data:",
     `connect-src 'self'${sw ? ` ${sw}` : ''}`,
     "worker-src 'self'",

@@ -33,6 +33,8 @@ describe.skipIf(!chromium)('the page defends itself', () => {
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("script-src 'self'");
     expect(policy).not.toMatch(/unsafe-(inline|eval)/);
+    // styles: the game's files and the renderer's one style element, by its hash
+    expect(policy).toMatch(/style-src 'self' 'sha256-[A-Za-z0-9+/=]+'(;|$)/);
     await button('跳过剧情>>').click({ timeout: 20000 });
     await expect.poll(scene, { timeout: 10000 }).toBe('scene/menu');
     await button('新的游戏').click();
@@ -41,7 +43,7 @@ describe.skipIf(!chromium)('the page defends itself', () => {
     await expect.poll(scene, { timeout: 10000 }).toBe('scene/static');
     // the map's pictures (drawn art as data: URLs) and its help card have shown
     await page.waitForTimeout(1500);
-    // the styles came in: the page's sheet and the renderer's rules
+    // the styles came in: the page's sheet and the renderer's rules (a style element with other text would not)
     expect(await page.evaluate(() => getComputedStyle(document.body).margin)).toBe('0px');
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('.av-stage')!).overflow)).toBe('hidden');
     await page.screenshot({ path: shotPath('csp-world') });

@@ -22,7 +22,8 @@ interface View {
   w: number; h: number; ox: number; oy: number; t: string; op: string; disp: string; z: string;
 }
 
-const CSS = `
+/** The renderer's rules, put into the page as one style element (the build hashes this text into the page's policy). */
+export const CSS = `
 .av-stage{position:absolute;left:0;top:0;width:${DESIGN_WIDTH}px;height:${DESIGN_HEIGHT}px;overflow:hidden;transform-origin:0 0;box-shadow:0 0 40px rgba(0,0,0,.6);
  font-family:"PingFang SC","Noto Sans CJK SC","Source Han Sans SC","Microsoft YaHei",sans-serif;background:#14171a;touch-action:none;user-select:none;-webkit-user-select:none;-webkit-tap-highlight-color:transparent}
 .av-n{position:absolute;left:0;top:0;box-sizing:border-box;pointer-events:none;transform-origin:0 0}
@@ -45,26 +46,6 @@ export interface RendererOptions {
 }
 
 /**
- * Adds the renderer's rules to the page once, through the CSSOM (a constructed sheet, or rules
- * inserted into an empty style element), so a Content-Security-Policy without 'unsafe-inline'
- * styles lets them in.
- */
-let stylesAdded = false;
-function addStyles(css: string): void {
-  if (stylesAdded) return;
-  stylesAdded = true;
-  if ('adoptedStyleSheets' in document && typeof CSSStyleSheet !== 'undefined' && 'replaceSync' in CSSStyleSheet.prototype) {
-    const sheet = new CSSStyleSheet();
-    sheet.replaceSync(css);
-    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-    return;
-  }
-  const st = document.createElement('style');
-  document.head.appendChild(st);
-  for (const rule of css.split('}').map((r) => r.trim()).filter(Boolean)) st.sheet?.insertRule(`${rule}}`, st.sheet.cssRules.length);
-}
-
-/**
  * Mirrors the node tree into the page: one element per node, placed with a CSS transform and
  * touched only when its node changed. The 720-wide design column fills the window's width; on
  * windows taller than 9:16 the screen grows taller (the engine's screen says how much, inside
@@ -82,7 +63,13 @@ export class DomRenderer {
   private backdrop: HTMLElement;
 
   constructor(private engine: Engine, readonly host: HTMLElement, private opts: RendererOptions = {}) {
-    addStyles(CSS);
+    if (!document.getElementById('av-style')) {
+      // the page's policy admits this one style element by the hash of its text
+      const st = document.createElement('style');
+      st.id = 'av-style';
+      st.textContent = CSS;
+      document.head.appendChild(st);
+    }
     this.backdrop = document.createElement('div');
     this.backdrop.className = 'av-backdrop';
     host.appendChild(this.backdrop);
