@@ -467,6 +467,7 @@ export function buildCampScene(scene: Scene): void {
 
   const rec = sprite('btnRecording', 'camp/luping0', 84, 84, { x: 300, y: 385 });
   rec.addComponent(Button).onClick(() => g()?.btnRecording());
+  rec.getComponent(Button)!.accessibleName = '录屏';
   root.addChild(rec);
 
   root.addChild(node('roleParent', 720, 1280));

@@ -245,9 +245,9 @@ export function buildTalentSelect(): Node {
     const row = node3(`attr${i + 1}`, 600, 96, 60 - i * 105);
     add(row,
       button('btnName', a.name, 120, 76, { kind: 'ghost', size: 30, x: -230 }),
-      button('btnSub', '－', 76, 76, { kind: 'secondary', size: 36, x: -110 }),
+      button('btnSub', '－', 76, 76, { kind: 'secondary', size: 36, x: -110, name: `减少${a.name}` }),
       label('value', '0', { size: 34, color: C.text, bold: true, x: -40, w: 60, h: 48 }),
-      button('btnAdd', '＋', 76, 76, { kind: 'secondary', size: 36, x: 30 }),
+      button('btnAdd', '＋', 76, 76, { kind: 'secondary', size: 36, x: 30, name: `增加${a.name}` }),
       label('note', a.note, { size: 24, color: C.dim, x: 185, w: 200, h: 40, align: 'left' }),
       label('cap', TEXT_AT_CAP, { size: 26, color: C.accent, bold: true, x: 185, w: 200, h: 40, align: 'left' }),
     );
@@ -264,7 +264,7 @@ export function buildTalentSelect(): Node {
   for (let k = 1; k <= 3; k++) {
     const slot = box(`slot${k}`, 196, 250, { x: (k - 2) * 210, y: -205, fill: C.panel2, radius: 16, stroke: k === 1 ? C.accent : C.edge, strokeWidth: 2 });
     const icon = sprite('icon', talent_data[k - 1].spUrl, 120, 120, { y: 42 });
-    icon.addComponent(Button);
+    icon.addComponent(Button).accessibleName = `天赋${k}说明`;
     add(slot, icon,
       label('name', '', { size: 26, color: C.text, bold: true, y: -46, w: 180, h: 36 }),
       label('effect', '', { size: 20, color: C.dim, y: -88, w: 184, h: 30, overflow: 'shrink' }),

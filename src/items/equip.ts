@@ -208,9 +208,9 @@ const SLOT_X = [-240, -120, 0, 120, 240];
 export const EQUIP_W = 700;
 export const EQUIP_H = 122;
 
-function slotButton(name: string, x: number, onClick: () => void): Node {
+function slotButton(name: string, x: number, onClick: () => void, caption: string): Node {
   const s = box(name, SLOT_SIZE, SLOT_SIZE, { x, y: 11, fill: 'rgba(0,0,0,0.4)', radius: 14, stroke: C.edge, strokeWidth: 2 });
-  s.addComponent(Button).onClick(onClick);
+  s.addComponent(Button).onClick(onClick).accessibleName = `${caption}装备`;
   s.addChild(label('plus', '+', { size: 52, color: C.dim, w: 70, h: 70, y: 10 }));
   const icon = sprite('icon', '', 70, 70, { y: 10 });
   icon.active = false;
@@ -225,8 +225,8 @@ export function buildEquip(): Node {
   const root = node('equip', EQUIP_W, EQUIP_H);
   const eq = root.addComponent(equip);
   root.addChild(box('bg', EQUIP_W, EQUIP_H, { fill: C.bg2, gradient: 'linear-gradient(#283034,#1b2124)', radius: 18, stroke: C.edge, strokeWidth: 2 }));
-  SLOT_KEYS.forEach((k, i) => root.addChild(slotButton(SLOTS[k].field, SLOT_X[i], () => eq.weaponClick(k))));
-  const dog = slotButton('pets', SLOT_X[4], () => eq.clickDog());
+  SLOT_KEYS.forEach((k, i) => root.addChild(slotButton(SLOTS[k].field, SLOT_X[i], () => eq.weaponClick(k), SLOTS[k].caption)));
+  const dog = slotButton('pets', SLOT_X[4], () => eq.clickDog(), '宠物');
   dog.getChildByName('plus')!.active = false;
   const dogIcon = dog.getChildByName('icon')!;
   dogIcon.getComponent(Sprite)!.picture = 'role/dog';

@@ -109,12 +109,19 @@ const BUTTON_LOOK: Record<ButtonKind, { fill: string; gradient: string; stroke: 
   ghost: { fill: 'rgba(0,0,0,0)', gradient: '', stroke: 'rgba(236,229,216,0.35)', text: C.text },
   teal: { fill: C.teal, gradient: 'linear-gradient(#3d8a8e,#255a5e)', stroke: '#74b3b5', text: '#eefafa' },
 };
-export interface ButtonOpts extends Place { kind?: ButtonKind; size?: number; onClick?: ClickHandler; word?: string; radius?: number; labelName?: string }
+export interface ButtonOpts extends Place {
+  kind?: ButtonKind; size?: number; onClick?: ClickHandler; word?: string; radius?: number; labelName?: string;
+  /** What a screen reader calls the button when its text is only a sign; common signs have one by default. */
+  name?: string;
+}
+/** Names of the signs that buttons show in place of words. */
+const SIGN_NAMES: Readonly<Record<string, string>> = { '×': '关闭', '✕': '关闭', '+': '增加', '＋': '增加', '-': '减少', '－': '减少', '?': '帮助', '？': '帮助' };
 /** A button: a drawn face, a child label "Label", and its click handler with an event word. */
 export function button(name: string, text: string, w: number, h: number, o: ButtonOpts = {}): Node {
   const look = BUTTON_LOOK[o.kind ?? 'secondary'];
   const n = box(name, w, h, { x: o.x, y: o.y, fill: look.fill, gradient: look.gradient, stroke: look.stroke, strokeWidth: 2, radius: o.radius ?? 14, shadow: o.kind !== 'ghost' });
   const b = n.addComponent(Button);
+  b.accessibleName = o.name ?? SIGN_NAMES[text.trim()] ?? '';
   if (o.onClick) b.onClick(o.onClick, o.word ?? '');
   n.addComponent(ButtonScaler);
   n.addChild(label(o.labelName ?? 'Label', text, { size: o.size ?? 30, color: look.text, w: w - 12, h: h - 6, bold: true, overflow: 'shrink' }));

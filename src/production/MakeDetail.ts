@@ -369,7 +369,7 @@ export function buildMakeDetail(): Node {
   for (let i = 0; i < SLOT_COUNT; i++) {
     const slot = node(`input${i}`, 140, 220, { x: (i - 1.5) * SLOT_STEP, y: slotY });
     const face = box('slotBg', 124, 124, { y: 40, fill: 'rgba(0,0,0,0.35)', radius: 16, stroke: 'rgba(217,164,65,0.45)', strokeWidth: 2 });
-    face.addComponent(Button).onClick(() => md.btnClickSp(i), String(i));
+    face.addComponent(Button).onClick(() => md.btnClickSp(i), String(i)).accessibleName = `材料${i + 1}`;
     face.addChild(sprite('icon', '', 100, 100));
     slot.addChild(face);
     slot.addChild(label('name', '', { size: 24, color: C.dim, w: 140, h: 34, y: -44, overflow: 'shrink' }));

@@ -332,7 +332,7 @@ export function buildRoleTopMenu(): Node {
 
   // portrait: opens the character screen
   const head = box('head', 112, 112, { x: -290, y: 30, circle: true, fill: C.panel2, stroke: C.accent, strokeWidth: 3 });
-  head.addComponent(Button);
+  head.addComponent(Button).accessibleName = '打开背包';
   head.addComponent(Mask);
   const face = sprite('face', 'role/hero', 104, 104);
   face.getComponent(Sprite)!.fit = 'cover';

@@ -7,6 +7,7 @@ import { Shape, Sprite } from '../widgets/sprite';
 import { Button } from '../widgets/button';
 import { Mask } from '../widgets/mask';
 import { EditBox } from '../widgets/editBox';
+import { BlockInput } from '../widgets/blockInput';
 
 interface View {
   el: HTMLElement;
@@ -32,6 +33,7 @@ export const CSS = `
 .av-b{border:0;padding:0;margin:0;background:transparent;font:inherit;color:inherit;cursor:pointer;outline:none}
 .av-b[aria-disabled=true]{cursor:default;filter:grayscale(.8) brightness(.8)}
 .av-b:focus-visible{outline:3px solid #f0c060}
+[role=dialog]:focus{outline:none}
 .av-f{position:absolute;inset:0;box-sizing:border-box;width:100%;height:100%;margin:0;padding:10px 14px;border:2px solid #5d6b71;border-radius:12px;background:#101416;color:#ece5d8;font:inherit;resize:none;pointer-events:auto;user-select:text;-webkit-user-select:text;touch-action:auto;word-break:break-all}
 .av-f:focus{outline:3px solid #f0c060}
 .av-backdrop{position:absolute;inset:-24px;background:#0b0d0f center/cover no-repeat;filter:blur(10px) brightness(.42) saturate(.8);pointer-events:none}
@@ -60,6 +62,10 @@ export class DomRenderer {
   scale = 1;
 
   private safeProbe: HTMLElement;
+  /** The open dialogs, bottom to top, with the element each gives the focus back to. */
+  private dialogStack: Array<{ dialog: HTMLElement; returnTo: HTMLElement | null }> = [];
+  private dialogsChanged = false;
+  private keyTouch = 1_000_000;
   private backdrop: HTMLElement;
 
   constructor(private engine: Engine, readonly host: HTMLElement, private opts: RendererOptions = {}) {
@@ -81,7 +87,12 @@ export class DomRenderer {
     this.stage.setAttribute('data-name', 'stage');
     host.appendChild(this.stage);
     renderHooks.dirty = (n) => this.dirty.push(n);
-    renderHooks.detach = (n) => { const v = n._render as View | null; v?.el.remove(); };
+    renderHooks.detach = (n) => {
+      const v = n._render as View | null;
+      if (!v) return;
+      if (v.el.getAttribute('role') === 'dialog' || v.el.querySelector('[role=dialog]')) this.dialogsChanged = true;
+      v.el.remove();
+    };
     engine.director.onLaunch = (s) => this.mount(s);
     // the screen changes with the window and with a banner strip kept or freed
     engine.screen.onChange(() => this.place());
@@ -122,6 +133,7 @@ export class DomRenderer {
     v.el.style.top = `${this.engine.screen.height}px`;
     this.sceneEl = v.el;
     this.stage.appendChild(v.el);
+    this.dialogsChanged = true;
     // the game's pictures are in place by the first scene: the backdrop can be drawn now
     this.place();
   }
@@ -148,6 +160,40 @@ export class DomRenderer {
       if (flags & Dirty.Style) this.style(n, v);
       if (flags & Dirty.Children) this.children(n, v);
     }
+    if (this.dialogsChanged) this.focusDialogs();
+  }
+
+  /**
+   * Dialogs take the keyboard's focus when they open (their first button, or the dialog itself)
+   * and give it back to where it was when they close.
+   */
+  private focusDialogs(): void {
+    this.dialogsChanged = false;
+    const vw = window.innerWidth, vh = window.innerHeight;
+    const shown = (el: HTMLElement) => {
+      if (!el.isConnected) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < vw && r.top < vh && el.getClientRects().length > 0;
+    };
+    const open = [...this.stage.querySelectorAll<HTMLElement>('[role=dialog]')].filter(shown);
+    const stack = this.dialogStack;
+    let back: HTMLElement | null = null;
+    while (stack.length && !open.includes(stack[stack.length - 1].dialog)) back = stack.pop()!.returnTo;
+    for (let i = stack.length - 1; i >= 0; i--) if (!open.includes(stack[i].dialog)) stack.splice(i, 1);
+    let opened: HTMLElement | null = null;
+    for (const d of open) {
+      if (stack.some((s) => s.dialog === d)) continue;
+      const active = document.activeElement as HTMLElement | null;
+      stack.push({ dialog: d, returnTo: active && this.stage.contains(active) && !region(d).contains(active) ? active : null });
+      opened = d;
+    }
+    const topDialog = stack[stack.length - 1]?.dialog ?? null;
+    const top = topDialog ? region(topDialog) : null;
+    const active = document.activeElement;
+    if (topDialog && top && opened === topDialog) {
+      if (!top.contains(active)) (firstButton(top) ?? topDialog).focus({ preventScroll: true });
+    } else if (back && back.isConnected && shown(back) && (!top || top.contains(back))) back.focus({ preventScroll: true });
+    else if (topDialog && top && !top.contains(active)) (firstButton(top) ?? topDialog).focus({ preventScroll: true });
   }
 
   private build(n: Node): View {
@@ -205,7 +251,10 @@ export class DomRenderer {
   private style(n: Node, v: View): void {
     const s = v.el.style;
     const disp = n.active ? '' : 'none';
-    if (disp !== v.disp) { v.disp = disp; s.display = disp; }
+    if (disp !== v.disp) {
+      v.disp = disp; s.display = disp;
+      if (v.el.getAttribute('role') === 'dialog' || v.el.querySelector('[role=dialog]')) this.dialogsChanged = true;
+    }
     const op = n.opacity === 255 ? '' : String(n.opacity / 255);
     if (op !== v.op) { v.op = op; s.opacity = op; }
     const z = n.zIndex ? String(n.zIndex) : '';
@@ -219,7 +268,15 @@ export class DomRenderer {
     const el = v.el, s = el.style;
     // an inverted mask lets the page's own clicks through its window; the engine decides what a touch hits
     s.pointerEvents = n.touchable && !n.getComponent(Mask)?.inverted ? 'auto' : '';
-    if (btn) { el.setAttribute('aria-disabled', String(!btn.interactable)); }
+    if (btn) {
+      el.setAttribute('aria-disabled', String(!btn.interactable));
+      if (btn.accessibleName) el.setAttribute('aria-label', btn.accessibleName); else el.removeAttribute('aria-label');
+    }
+    // a layer that holds every touch is a dialog: it takes the keyboard's focus while it shows
+    if (n.getComponent(BlockInput)) {
+      if (el.getAttribute('role') !== 'dialog') { el.setAttribute('role', 'dialog'); el.setAttribute('aria-modal', 'true'); el.tabIndex = -1; }
+      this.dialogsChanged = true;
+    }
 
     const label = n.getComponent(Label);
     const rich = label ? null : n.getComponent(RichText);
@@ -359,21 +416,39 @@ export class DomRenderer {
     st.addEventListener('pointerup', (e) => { const p = toWorld(e); this.engine.input.touchEnd(e.pointerId, p.x, p.y); });
     st.addEventListener('pointercancel', (e) => this.engine.input.touchCancel(e.pointerId));
     st.addEventListener('wheel', (e) => { const p = toWorld(e); this.engine.input.wheel(p.x, p.y, e.deltaY); e.preventDefault(); }, { passive: false });
-    // keyboard: Enter or Space on a focused button taps it
+    // keyboard: Tab moves between buttons (inside the open dialog while one is open), Enter or
+    // Space taps the focused one at its centre, through the same input as a finger
     st.addEventListener('keydown', (e) => {
+      if (e.key === 'Tab') { this.trapTab(e); return; }
       if (e.key !== 'Enter' && e.key !== ' ') return;
       const el = e.target as HTMLElement;
       const node = this.nodeOf(el);
-      // only a button a touch at its centre would reach: nothing under a modal layer
-      if (node && this.reachable(node)) node.getComponent(Button)?.click();
-      if (node) e.preventDefault();
+      if (!node?.getComponent(Button)) return;
+      e.preventDefault();
+      if (e.repeat) return;
+      const b = node.getBoundingBoxToWorld();
+      const x = b.x + b.width / 2, y = b.y + b.height / 2;
+      const hit = this.engine.input.hitTest(x, y);
+      const within = (a: Node | null, d: Node) => { for (let p = a; p; p = p.parent) if (p === d) return true; return false; };
+      // a button under a dialog or the tutorial's shade stays out of reach, as it does for a finger
+      if (!hit || !within(hit, node)) return;
+      const id = this.keyTouch++;
+      this.engine.input.touchStart(id, x, y);
+      this.engine.input.touchEnd(id, x, y);
     });
   }
 
-  private reachable(n: Node): boolean {
-    const b = n.getBoundingBoxToWorld();
-    for (let h = this.engine.input.hitTest(b.x + b.width / 2, b.y + b.height / 2); h; h = h.parent) if (h === n) return true;
-    return false;
+  /** Keeps Tab inside the top dialog while it has buttons of its own. */
+  private trapTab(e: KeyboardEvent): void {
+    const d = this.dialogStack[this.dialogStack.length - 1]?.dialog;
+    if (!d || !d.isConnected) return;
+    const top = region(d);
+    const list = [...top.querySelectorAll<HTMLElement>('button, input, textarea')].filter((b) => b.getClientRects().length > 0);
+    if (list.length === 0) return;
+    const i = list.indexOf(document.activeElement as HTMLElement);
+    const next = e.shiftKey ? (i <= 0 ? list.length - 1 : i - 1) : (i < 0 || i === list.length - 1 ? 0 : i + 1);
+    e.preventDefault();
+    list[next].focus();
   }
 
   private nodeOf(el: HTMLElement): Node | null {
@@ -386,6 +461,18 @@ export class DomRenderer {
     };
     return find(scene);
   }
+}
+
+/** The part of the page a dialog stands for: itself, or its panel's layer when its buttons lie beside it (a shade under a panel). */
+function region(d: HTMLElement): HTMLElement {
+  if (firstButton(d)) return d;
+  return d.parentElement?.closest<HTMLElement>('.av-n') ?? d;
+}
+
+/** The first button of a dialog that can be seen. */
+function firstButton(d: HTMLElement): HTMLElement | null {
+  for (const b of d.querySelectorAll<HTMLElement>('button')) if (b.getClientRects().length > 0) return b;
+  return null;
 }
 
 /** A font size at which the text should fit the box, estimated from character widths. */

@@ -14,6 +14,10 @@ export class Button extends Component {
   private pressed = false;
   /** Scale while held. */
   zoomScale = 0.94;
+  private _name = '';
+  /** What a screen reader calls a button that shows no words of its own (a picture, a "×"). */
+  get accessibleName(): string { return this._name; }
+  set accessibleName(v: string) { if (v !== this._name) { this._name = v; this.node?._mark(Dirty.Content); } }
   private baseScale = 1;
 
   get interactable(): boolean { return this._interactable; }
