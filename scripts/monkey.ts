@@ -1,6 +1,6 @@
 import { runMonkey, type MonkeyReport } from '../src/testing/monkey';
 
-/** npm run monkey -- --seeds N --taps M [--from S] [--trace [K]]: a seeded sweep, one table at the end. */
+/** npm run monkey -- --seeds N --taps M [--from S] [--trace [K]] [--channel C]: a seeded sweep, one table at the end. */
 function arg(name: string, def: number): number {
   const i = process.argv.indexOf(`--${name}`);
   if (i < 0) return def;
@@ -11,10 +11,12 @@ function arg(name: string, def: number): number {
   return v;
 }
 const seeds = arg('seeds', 20), taps = arg('taps', 2000), from = arg('from', 1), traceSteps = arg('trace', 40);
+const c = process.argv.indexOf('--channel');
+const channel = c >= 0 ? process.argv[c + 1] : undefined;
 const reports: MonkeyReport[] = [];
 const t0 = performance.now();
 for (let s = from; s < from + seeds; s++) {
-  const r = runMonkey({ seed: s, taps, traceSteps });
+  const r = runMonkey({ seed: s, taps, traceSteps, channel });
   reports.push(r);
   if (r.failure) console.log(`seed ${s}: FAIL at tap ${r.failure.tap} in ${r.failure.scene}: ${r.failure.message}`);
 }
@@ -26,7 +28,7 @@ for (const r of reports) for (const [name, n] of Object.entries(r.scenes)) {
 }
 const sum = (f: (r: MonkeyReport) => number) => reports.reduce((a, r) => a + f(r), 0);
 const total = sum((r) => r.taps);
-console.log(`\n${seeds} seeds from ${from}, up to ${taps} taps each: ${total} taps (${sum((r) => r.drags)} of them drags) in ${secs.toFixed(1)} s`);
+console.log(`\n${seeds} seeds from ${from}${channel ? ` on ${channel}` : ''}, up to ${taps} taps each: ${total} taps (${sum((r) => r.drags)} of them drags) in ${secs.toFixed(1)} s`);
 console.log(`videos watched ${sum((r) => r.videos.watched)}, abandoned ${sum((r) => r.videos.abandoned)}; restarts ${sum((r) => r.restarts)}; deaths ${sum((r) => r.deaths)}; ${(sum((r) => r.seconds) / 3600).toFixed(1)} h of frames played`);
 console.table([...scenes].sort((a, b) => b[1].taps - a[1].taps).map(([scene, e]) => ({ scene, 'seeds reached': e.seeds, taps: e.taps })));
 const failed = reports.filter((r) => r.failure);

@@ -12,6 +12,8 @@ export interface MonkeyOptions {
   taps: number;
   /** Seconds per frame; the monkey plays at a coarser step than the tests' default. */
   frame?: number;
+  /** The ad channel; default "android". */
+  channel?: string;
   /** Steps kept in the report's trace; default 40. */
   traceSteps?: number;
   /** Called after every tap with its number; tests plant faults through it. */
@@ -134,7 +136,7 @@ export function runMonkey(opts: MonkeyOptions): MonkeyReport {
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
   const report: MonkeyReport = { seed: opts.seed, taps: 0, drags: 0, scenes: {}, videos: { watched: 0, abandoned: 0 }, restarts: 0, deaths: 0, seconds: 0, failure: null, trace: [] };
   const note = (step: string) => { report.trace.push(`${report.taps} ${play.g.scene()} ${step}`); if (report.trace.length > (opts.traceSteps ?? 40)) report.trace.shift(); };
-  let play = start(createHeadlessGame({ seed: opts.seed, frame: opts.frame ?? 1 / 30 }));
+  let play = start(createHeadlessGame({ seed: opts.seed, frame: opts.frame ?? 1 / 30, channel: opts.channel }));
   if (opts.seed % FRAIL === 0) play.g.storage.set(KEY_USER, frailRun(rnd));
   let lastStored: string | undefined;
   const wait = (s: number) => { play.g.advance(s); report.seconds += s; };
