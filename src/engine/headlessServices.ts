@@ -90,7 +90,10 @@ function safeJson(a: unknown): string { try { return JSON.stringify(a); } catch 
 interface LockSeat { holder: HeadlessWriterLock | null }
 const seats = new WeakMap<object, LockSeat>();
 
-/** The writer lock among headless games that share a store map, answered at once. */
+/**
+ * The writer lock among headless games that share a store map, answered at once. It asks as it
+ * is made, so an engine used without the game's installer writes too.
+ */
 export class HeadlessWriterLock implements WriterLock {
   private st: WriterState = 'waiting';
   private readonly seat: LockSeat;
@@ -98,6 +101,7 @@ export class HeadlessWriterLock implements WriterLock {
     let seat = seats.get(shared);
     if (!seat) { seat = { holder: null }; seats.set(shared, seat); }
     this.seat = seat;
+    this.claim();
   }
   state(): WriterState { return this.st; }
   claim(): void {

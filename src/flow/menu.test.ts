@@ -62,6 +62,11 @@ describe('the menu by what is stored', () => {
     expect(g.storage.has(KEY_KKK)).toBe(false);
     expect(kkk.MAX_LIFE).toBe(300);
     expect(g.player().lifeValue).toBe(300);
+    // an unreadable save slot is kept, and told
+    if (KEY_LAST_DATA in extra) {
+      expect(g.storage.get(KEY_LAST_DATA)).toBe(extra[KEY_LAST_DATA]);
+      expect(g.text('root > fileInfo')).toBe(UNREADABLE_TEXT);
+    } else expect(g.visible('root > fileInfo')).toBe(false);
     g.tapText('新的游戏');
     g.advance(0.1);
     expect(g.visible('root > talentSelect')).toBe(true);

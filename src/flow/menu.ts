@@ -57,6 +57,8 @@ export class menu extends Component {
       currentEngine().services.log.warn('menu: the stored hero is dead and no last save can be read; a new run starts');
       this.endRun();
       this.hasFile = false;
+      // a save slot that is there but cannot be read stays where it is (and under its backup key): the menu says so
+      if (Tools.getText(KEY_LAST_DATA)) pd.unreadable = true;
     }
     if (!this.hasFile) this.loadTalentPanel();
     this.isDead = this.hasFile && pd.user_data.lifeValue <= 0;

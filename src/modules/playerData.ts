@@ -429,7 +429,7 @@ export class playerData {
     return true;
   }
   /** True when a last save is stored and readable. */
-  hasLastData(): boolean { return isObj(Tools.getObject(KEY_LAST_DATA)); }
+  hasLastData(): boolean { const r = this.readRecord(KEY_LAST_DATA, sanitizeUserData); return !!r && !r.unreadable; }
   readLastTime(): string { const t = Tools.getObject(KEY_LAST_TIME); return typeof t === 'string' ? t : ''; }
   removeLastPlayerData(): void { Tools.removeObject(KEY_LAST_DATA); }
   removeLastTime(): void { Tools.removeObject(KEY_LAST_TIME); }
