@@ -272,7 +272,7 @@ export function buildTalentSelect(): Node {
     if (k === 1) slot.addChild(label('free', '免费', { size: 22, color: C.accent, x: 62, y: 104, w: 60, h: 30 }));
     else {
       // the lock veils the picture; the name and the effect line stay readable below it
-      const lock = box('lock', 196, 176, { y: 37, fill: 'rgba(10,12,14,0.6)', radius: 16 });
+      const lock = box('lock', 196, 150, { y: 50, fill: 'rgba(10,12,14,0.6)', radius: 16 });
       lock.addComponent(Button);
       const badge = box('badge', 150, 60, { y: 0, fill: 'rgba(10,12,14,0.85)', radius: 30, stroke: C.accent, strokeWidth: 2 });
       add(badge, label('Label', '解锁', { size: 28, color: C.accent, bold: true, x: 22 }), videoIcon('videoIcon', -38, 0));
