@@ -35,7 +35,7 @@ describe.skipIf(!chromium)('the first ten minutes of a new run, on a phone', () 
     let n = 0;
     const t0 = Date.now();
     const shot = async (name: string) => {
-      await page.waitForTimeout(350);
+      await page.waitForTimeout(250);
       await page.screenshot({ path: shotPath(`first-${String(++n).padStart(2, '0')}-${name}`) });
       if (process.env.SHOT_TIMES) console.log(`${((Date.now() - t0) / 1000).toFixed(1)} s: ${name}`);
     };
@@ -165,7 +165,7 @@ describe.skipIf(!chromium)('the first ten minutes of a new run, on a phone', () 
     // the arena's free first bout: leaving it asks first
     await tapCss('[data-name="btnHuaBing"]');
     await expect.poll(scene, { timeout: 20000 }).toBe('scene/battle');
-    await page.waitForTimeout(4000);
+    await page.waitForTimeout(2500);
     await shot('arena');
     await button('退出').click();
     await page.getByText('确定退出吗').waitFor({ state: 'visible' });
