@@ -23,8 +23,9 @@ describe.skipIf(!chromium)('the guided tutorial in the browser', () => {
   beforeAll(async () => { browser = await launch(chromium); });
   afterAll(async () => { await browser?.close(); });
 
-  it('a player clicks through the spotlight: the help accepted, the crash site opened, exploring begun', async () => {
-    const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
+  // a 9:16 screen, and a tall phone whose screen grows above and below the design
+  it.each([[405, 720], [390, 844]])('at %ix%i a player clicks through the spotlight: the help accepted, the crash site opened, exploring begun', async (w, h) => {
+    const page = await browser.newPage({ viewport: { width: w, height: h } });
     page.on('pageerror', (e) => console.error('page error:', e.message));
     // a fresh run on the map: the survivor's help comes first
     await page.goto(`${base}?scene=scene/static&seed=5`);
@@ -35,10 +36,10 @@ describe.skipIf(!chromium)('the guided tutorial in the browser', () => {
     await expect.poll(() => marker.isVisible(), { timeout: 10000 }).toBe(true);
     const go = page.locator(sel('root > map > detail > go'));
     await tapUntil(page, marker, go);
-    await page.screenshot({ path: shotPath('guide-detail') });
+    await page.screenshot({ path: shotPath(`guide-detail-${w}x${h}`) });
     const begin = page.locator(sel('root > readyPanel > root > beginBtn'));
     await tapUntil(page, go, begin);
-    await page.screenshot({ path: shotPath('guide-stage') });
+    await page.screenshot({ path: shotPath(`guide-stage-${w}x${h}`) });
     await page.close();
   });
 });

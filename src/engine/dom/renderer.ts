@@ -66,6 +66,8 @@ export class DomRenderer {
   private dialogStack: Array<{ dialog: HTMLElement; returnTo: HTMLElement | null }> = [];
   private dialogsChanged = false;
   private keyTouch = 1_000_000;
+  /** True after a key press, false after a touch or click: how the player plays right now. */
+  private keyboardMode = false;
   private backdrop: HTMLElement;
 
   constructor(private engine: Engine, readonly host: HTMLElement, private opts: RendererOptions = {}) {
@@ -190,10 +192,13 @@ export class DomRenderer {
     const topDialog = stack[stack.length - 1]?.dialog ?? null;
     const top = topDialog ? region(topDialog) : null;
     const active = document.activeElement;
+    // a player on the keyboard lands on the dialog's first button; a finger's dialog takes the
+    // focus itself, so no focus ring shows on a screen that was tapped
+    const into = (d: HTMLElement, r: HTMLElement) => ((this.keyboardMode ? firstButton(r) : null) ?? d).focus({ preventScroll: true });
     if (topDialog && top && opened === topDialog) {
-      if (!top.contains(active)) (firstButton(top) ?? topDialog).focus({ preventScroll: true });
+      if (!top.contains(active)) into(topDialog, top);
     } else if (back && back.isConnected && shown(back) && (!top || top.contains(back))) back.focus({ preventScroll: true });
-    else if (topDialog && top && !top.contains(active)) (firstButton(top) ?? topDialog).focus({ preventScroll: true });
+    else if (topDialog && top && !top.contains(active)) into(topDialog, top);
   }
 
   private build(n: Node): View {
@@ -406,6 +411,8 @@ export class DomRenderer {
       const r = st.getBoundingClientRect();
       return { x: (e.clientX - r.left) / this.scale, y: this.engine.screen.height - (e.clientY - r.top) / this.scale };
     };
+    window.addEventListener('pointerdown', () => { this.keyboardMode = false; }, true);
+    window.addEventListener('keydown', () => { this.keyboardMode = true; }, true);
     st.addEventListener('pointerdown', (e) => {
       const p = toWorld(e);
       try { st.setPointerCapture(e.pointerId); } catch { /* capture is a nicety */ }
