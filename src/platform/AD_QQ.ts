@@ -2,9 +2,12 @@ import { onProcessReset } from '../engine/process';
 import { adLog, placement } from './adCommon';
 import { platformHosts, type HostBlockAd } from './hosts';
 import { MiniBanner, miniInterstitial, miniRewardedVideo } from './miniAds';
+import { holdBannerStrip, hostToWindowPx, releaseBannerStrip } from './adPlacement';
 
 const banner = new MiniBanner('AD_QQ', () => platformHosts.qq, 'qq');
 let blockAd: HostBlockAd | null = null;
+/** Height of the icon strip in the host's pixels, along the bottom edge. */
+const ICON_STRIP = 100;
 
 /** The QQ mini-game adapter: videos, interstitials, the banner, the games box and the icon strip. */
 export const AD_QQ = {
@@ -24,25 +27,28 @@ export const AD_QQ = {
     box.load().then(() => box.show()).catch((e: unknown) => adLog('AD_QQ: games box failed', e));
   },
 
-  /** The strip of game icons at the left edge (the menu's and the map's floating icon ad). */
+  /** The strip of game icons (the menu's and the map's icon ad), in the strip kept below the game's controls. */
   showJiMuAdvertisementQQ(): void {
     AD_QQ.hideJiMuAdvertisementQQ();
     const qq = platformHosts.qq;
     const adUnitId = placement('qq', 'block');
     if (!qq?.createBlockAd || !adUnitId) { adLog('AD_QQ: no icon strip here'); return; }
     const info = qq.getSystemInfoSync();
-    const ad = qq.createBlockAd({ adUnitId, style: { left: 16, top: (info.windowHeight ?? info.screenHeight) * 0.25 }, size: 5, orientation: 'vertical' });
+    const h = info.windowHeight ?? info.screenHeight;
+    const ad = qq.createBlockAd({ adUnitId, style: { left: 16, top: h - ICON_STRIP }, size: 5, orientation: 'landscape' });
     blockAd = ad;
+    holdBannerStrip('AD_QQ:icons', hostToWindowPx(ICON_STRIP, h));
     ad.onLoad(() => { void Promise.resolve(ad.show()).catch((e: unknown) => adLog('AD_QQ: icon strip show failed', e)); });
     ad.onError((e: unknown) => {
       adLog('AD_QQ: icon strip error', e);
-      if (blockAd === ad) { blockAd = null; try { ad.destroy(); } catch { /* gone already */ } }
+      if (blockAd === ad) { blockAd = null; releaseBannerStrip('AD_QQ:icons'); try { ad.destroy(); } catch { /* gone already */ } }
     });
   },
   hideJiMuAdvertisementQQ(): void {
     const ad = blockAd;
     if (!ad) return;
     blockAd = null;
+    releaseBannerStrip('AD_QQ:icons');
     ad.destroy();
   },
 };
