@@ -8,13 +8,19 @@ import { installExplore } from './explore/install';
 import { installCamp } from './camp/install';
 import { installArena } from './arena/install';
 import { installGuide } from './guide/install';
+import { installFlowLater } from './flow/installLater';
+import { installSounds } from './platform/installSounds';
+
+export { soundBank } from './platform/installSounds';
 
 /**
- * The game beyond the menu: the world, the camp, the arena, their panels and pictures. The
- * browser loads this once the menu is on screen; the headless driver installs it at once.
+ * The game beyond the menu: the world, the camp, the arena, their panels and pictures, the
+ * sounds and the settings panel. The browser loads this once the menu is on screen; the
+ * headless driver installs it at once.
  */
 export function installPlay(engine: Engine): void {
   engine.loader.registerPictures(PLAY_PICTURES);
+  installSounds(engine);
   installSim(engine);
   installItems(engine);
   installProduction(engine);
@@ -23,4 +29,5 @@ export function installPlay(engine: Engine): void {
   installCamp(engine);
   installArena(engine);
   installGuide(engine);
+  installFlowLater(engine);
 }

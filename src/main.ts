@@ -1,12 +1,11 @@
 import { Engine } from './engine/engine';
 import { DomRenderer } from './engine/dom/renderer';
-import { browserServices } from './engine/dom/services';
+import { browserServices, WebAudioBackend, type SoundSource } from './engine/dom/services';
 import { runFrames } from './engine/dom/loop';
 import { installStart } from './installStart';
 import { defaultSettings } from './settings';
 import { SCENES } from './scenes';
 import { hooks } from './hooks';
-import { soundBank } from './assets/audio/bank';
 
 // The browser entry: chooses the services and settings, then boots into the splash scene.
 const params = new URLSearchParams(location.search);
@@ -20,7 +19,13 @@ const settings = {
   ads: (params.get('ads') ?? (import.meta.env.VITE_ADS as string | undefined)) === 'stand-in' ? 'stand-in' as const : 'none' as const,
   rewardSeconds: Number(import.meta.env.VITE_REWARD_SECONDS) > 0 ? Number(import.meta.env.VITE_REWARD_SECONDS) : defaultSettings().rewardSeconds,
 };
-const engine = new Engine(browserServices(soundBank, seedText ? Number(seedText) : undefined));
+// the sound bank comes with the second script below; until then there is nothing to render
+let bank: SoundSource | null = null;
+const sounds: SoundSource = {
+  renderEffect: (name, ctx) => bank?.renderEffect(name, ctx) ?? null,
+  renderMusic: (id, ctx) => bank?.renderMusic(id, ctx) ?? null,
+};
+const engine = new Engine(browserServices(sounds, seedText ? Number(seedText) : undefined));
 const host = document.getElementById('game') ?? document.body;
 const renderer = new DomRenderer(engine, host, { backdrop: 'intro/4' });
 installStart(engine, settings);
@@ -29,7 +34,14 @@ installStart(engine, settings);
 // screen; a scene or panel asked for before then launches when its code is there.
 let startPlay: () => void = () => {};
 engine.loader.awaitCode(new Promise<void>((resolve, reject) => {
-  startPlay = () => { import('./installPlay').then((m) => { m.installPlay(engine); resolve(); }, reject); };
+  startPlay = () => {
+    import('./installPlay').then((m) => {
+      m.installPlay(engine);
+      bank = m.soundBank;
+      if (engine.services.audio instanceof WebAudioBackend) engine.services.audio.soundsArrived();
+      resolve();
+    }, reject);
+  };
 }));
 
 // ?scene=NAME opens one scene on the stored run, as the menu would (for looking at a screen)

@@ -76,6 +76,7 @@ export class Loader {
   }
   loadAudio(key: string, cb: (err: Error | null, key: string | null) => void): void {
     this.later(() => {
+      if (!this.audio.has(key) && this.arriving > 0) { this.afterArrival.push(() => this.loadAudio(key, cb)); return; }
       if (!this.audio.has(key)) { const e = new Error(`loader: no audio "${key}"`); this.fail(e); cb(e, null); return; }
       cb(null, key);
     });

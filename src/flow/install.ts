@@ -7,7 +7,6 @@ import { buildLoading } from './loading';
 import { buildMenu } from './menu';
 import { buildTalentSelect } from './talentSelect';
 import { buildFile } from './file';
-import { buildSettings } from './settingsPanel';
 import { installRunLock } from './runLock';
 
 /** Pictures each of these scenes shows at once, for the loading scene's preload. */
@@ -23,6 +22,5 @@ export function installFlow(engine: Engine): void {
   engine.loader.registerTemplate('prefabs/talentSelect', buildTalentSelect);
   engine.loader.registerTemplate('prefabs/file', buildFile);
   engine.loader.registerTemplate('yinsi', buildYinsi);
-  engine.loader.registerTemplate('prefabs/settings', buildSettings);
   installRunLock(engine);
 }

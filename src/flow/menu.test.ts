@@ -23,6 +23,16 @@ describe('the menu by what is stored', () => {
     expect(g.visible('root > btnMoreGame')).toBe(false);
   });
 
+  it('takes a new-game tap on its very first frame and opens the talents once their panel is built', () => {
+    const g = createHeadlessGame();
+    g.open('scene/menu');
+    expect(g.texts()).not.toContain('请配置属性和天赋');
+    g.tap('root > btnNewGame');
+    g.advance(0.05);
+    expect(g.texts()).toContain('请配置属性和天赋');
+    expect(g.visible('root > btnNewGame')).toBe(false);
+  });
+
   it.each([['Camp', 'scene/camp'], ['Map', 'scene/static'], ['Battle', 'scene/static']])('continues a run at %s in %s', (where, scene) => {
     const g = toMenu({ storage: { [KEY_USER]: ALIVE_IN(where) } });
     expect(g.text('root > btnContinue')).toBe('继续游戏');

@@ -13,7 +13,7 @@ import { SCENES } from '../scenes';
 import { offLineIndexFor } from './offLine_data';
 import { talentSelect } from './talentSelect';
 import { videoIcon } from './widgets';
-import { openSettings, SETTINGS_TEXT } from './settingsPanel';
+import { openSettings, SETTINGS_TEXT } from './settingsOpen';
 
 export const NEW_GAME_TEXT = '新的游戏';
 export const CONTINUE_TEXT = '继续游戏';
@@ -45,6 +45,8 @@ export class menu extends Component {
   isDead = false;
   /** The talent panel, once its template has loaded. */
   talentPanel: Node | null = null;
+  /** New game was tapped before the talent panel was built. */
+  private talentsAsked = false;
 
   onLoad(): void {
     this.btnYinsi.active = AD.YinSiBtn;
@@ -96,14 +98,16 @@ export class menu extends Component {
     Global.offLineIndex = offLineIndexFor(minutes);
   }
 
+  /**
+   * The talent panel is built on the next frame; the button takes taps at once, and a tap that
+   * comes first opens the panel when it is there.
+   */
   private loadTalentPanel(): void {
-    const b = this.btnNewGame.getComponent(Button)!;
-    b.interactable = false;
     currentEngine().loader.loadTemplate('prefabs/talentSelect', (err, n) => {
       if (err || !n) return;
       if (!this.isValid) { n.destroy(); return; }
       this.talentPanel = n;
-      b.interactable = true;
+      if (this.talentsAsked) this.openTalents();
     });
   }
 
@@ -113,7 +117,12 @@ export class menu extends Component {
       Tools.LoadPrefab_Tips('提示', RESTART_ASK, true, '开始觅存', () => this.gameRestart());
       return;
     }
+    this.openTalents();
+  }
+
+  private openTalents(): void {
     const panel = this.talentPanel;
+    this.talentsAsked = !panel;
     if (!panel) return;
     this.btnNewGame.active = false;
     this.btnNewGame.parent!.addChild(panel, 50);

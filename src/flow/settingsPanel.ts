@@ -14,8 +14,10 @@ import type { soundManager } from '../platform/soundManager';
 import { SCENES } from '../scenes';
 import { decodeRun, encodeRun, replaceStoredRun, storedRun, type RunTexts } from './saveCode';
 import { OTHER_WINDOW_TEXT } from './runLock';
+import { SETTINGS_TEXT, settingsOpening } from './settingsOpen';
 
-export const SETTINGS_TEXT = '设置';
+export { SETTINGS_TEXT, SETTINGS_PANEL, openSettings } from './settingsOpen';
+
 export const SFX_TEXT = '音效';
 export const MUSIC_TEXT = '音乐';
 export const SKIP_INTRO_TEXT = '跳过开场剧情';
@@ -221,14 +223,6 @@ export function buildSettings(): Node {
   );
   add(frame, main, exp, imp);
   root.addChild(frame);
-  root.addComponent(settingsPanel);
+  root.addComponent(settingsPanel).live = settingsOpening.live;
   return root;
-}
-
-/** Opens the settings panel above everything on the running scene. */
-export function openSettings(live: boolean): void {
-  Tools.LoadPreFtabData_shang('prefabs/settings', (p) => {
-    const c = p.getComponent(settingsPanel);
-    if (c) c.live = live;
-  });
 }

@@ -1,26 +1,23 @@
 import type { Engine } from '../engine/engine';
 import { hooks } from '../hooks';
 import { settings } from '../settings';
-import { soundBank } from '../assets/audio/bank';
 import { AD } from './AD';
 import { AD_Android } from './AD_Android';
 import { platformHosts } from './hosts';
 import { createStandInHost, standInAdsVisible, standInVideo } from './standInHost';
 import { UI_PICTURES } from '../assets/pictures/ui';
-import { SOUNDS_PREFIX } from './soundManager';
 import { ensurePersistent } from './persistent';
 import { loadLLab } from './loadLLab';
 import { SHARE_PANEL } from './PlatformUtil';
 import { buildShare } from './share';
 
-/** Platform services: the channel, the stand-in native host, the sounds, the share panel, the switch fetch. */
+/** Platform services: the channel, the stand-in native host, the share panel, the switch fetch (the sounds come later, installSounds). */
 export function installPlatform(engine: Engine): void {
   AD.chanelName = settings().channel;
   // this web build carries its own stand-in for the native phone host
   platformHosts.native = createStandInHost(AD_Android);
   // a host with no videos asks for a short wait instead: its reward buttons carry an hourglass
   if (AD.chanelName === 'android' && !standInAdsVisible()) engine.loader.registerPictures({ 'ui/video': UI_PICTURES['ui/hourglass'] });
-  engine.loader.registerAudio(soundBank.effectNames.map((n) => SOUNDS_PREFIX + n));
   engine.loader.registerTemplate(SHARE_PANEL, buildShare);
   hooks.ensurePersistent = ensurePersistent;
   hooks.video = standInVideo;

@@ -211,8 +211,13 @@ export class WebAudioBackend implements AudioBackend {
   }
   private buffer(key: string, make: (ctx: BaseAudioContext) => AudioBuffer | null): AudioBuffer | null {
     if (!this.ctx) return null;
-    if (!this.buffers.has(key)) this.buffers.set(key, make(this.ctx));
+    // a sound the bank cannot make yet (its code still on the way) is asked again next time
+    if (!this.buffers.has(key)) { const b = make(this.ctx); if (!b) return null; this.buffers.set(key, b); }
     return this.buffers.get(key) ?? null;
+  }
+  /** The bank can make sounds now: music asked for while it could not starts. */
+  soundsArrived(): void {
+    if (this.ctx?.state === 'running' && this.wanted && this.playingId !== this.wanted.id) this.startMusic();
   }
   playMusic(id: number, loop: boolean, volume: number): void {
     this.wanted = { id, loop, volume };
