@@ -65,8 +65,13 @@ function buildFoe(look: FoeLook): Node {
   const col = root.addComponent(BoxCollider);
   col.width = d * 0.86;
   col.height = d * 0.86;
+  col.tag = FOE_GROUP;
   return root;
 }
+
+/** Collision groups: enemies pass through enemies and shots through shots; only a shot meets an enemy. */
+const FOE_GROUP = 1;
+const SHOT_GROUP = 2;
 
 /** The one shot template: a bullet look and an arrow look, shown by the hero's weapon. */
 function buildBullet(): Node {
@@ -85,7 +90,7 @@ function buildBullet(): Node {
   add(root, bullet, arrow);
   const p = root.addComponent(Projectile);
   p.sp = [bullet, arrow];
-  root.addComponent(BoxCollider);
+  root.addComponent(BoxCollider).tag = SHOT_GROUP;
   return root;
 }
 

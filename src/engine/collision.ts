@@ -8,6 +8,7 @@ export class BoxCollider extends Component {
   /** Zero means the node's own size. */
   width = 0;
   height = 0;
+  /** A group: colliders sharing a tag other than 0 never touch each other (0 touches all). */
   tag = 0;
   /** @internal */ _contacts = new Set<BoxCollider>();
   /** @internal in the collision world now */ _live = false;
@@ -45,26 +46,54 @@ class CollisionWorld {
   get count(): number { return this.list.length; }
   update(): void {
     if (!this.enabled || this.list.length < 2) return;
-    const boxes = this.list.map((c) => c.worldBox());
     const cols = [...this.list];
-    for (let i = 0; i < cols.length; i++) {
-      for (let j = i + 1; j < cols.length; j++) {
-        const a = cols[i], b = cols[j];
-        // a report earlier in this pass may have taken one of them out (back to its pool)
-        if (!a._live || !b._live) continue;
-        const touching = rectsIntersect(boxes[i], boxes[j]);
-        const had = a._contacts.has(b);
-        if (touching && !had) {
-          a._contacts.add(b); b._contacts.add(a);
-          report(a, b, 'enter'); report(b, a, 'enter');
-        } else if (!touching && had) {
-          a._contacts.delete(b); b._contacts.delete(a);
-          report(a, b, 'exit'); report(b, a, 'exit');
-        }
+    const boxes = cols.map((c) => c.worldBox());
+    // The pairs worth a look, in the order a full pass would take them (i < j, by place in the
+    // list): those whose boxes touch, found by a sweep over the boxes sorted by their left edge,
+    // and those in contact now, which may have come apart. Every other pair stays apart.
+    const n = cols.length;
+    const left = (i: number) => (Number.isNaN(boxes[i].x) ? -Infinity : boxes[i].x);
+    const byLeft = Array.from({ length: n }, (_, i) => i).sort((a, b) => left(a) - left(b));
+    const pairs: number[] = [];
+    const open: number[] = [];
+    for (const i of byLeft) {
+      const x = boxes[i].x;
+      let k = 0;
+      for (const o of open) {
+        // a box that ends before this one starts ends before every later one starts too
+        if (boxes[o].x + boxes[o].width < x) continue;
+        open[k++] = o;
+        if (!sameGroup(cols[o], cols[i]) && rectsIntersect(boxes[o], boxes[i])) pairs.push(o < i ? o * n + i : i * n + o);
+      }
+      open.length = k;
+      open.push(i);
+    }
+    const at = new Map<BoxCollider, number>();
+    cols.forEach((c, i) => { if (c._contacts.size) at.set(c, i); });
+    for (const [c, i] of at) for (const o of c._contacts) { const j = cols.indexOf(o); if (j > i) pairs.push(i * n + j); }
+    pairs.sort((a, b) => a - b);
+    let last = -1;
+    for (const code of pairs) {
+      if (code === last) continue;
+      last = code;
+      const i = Math.floor(code / n), j = code - i * n;
+      const a = cols[i], b = cols[j];
+      // a report earlier in this pass may have taken one of them out (back to its pool)
+      if (!a._live || !b._live) continue;
+      const touching = !sameGroup(a, b) && rectsIntersect(boxes[i], boxes[j]);
+      const had = a._contacts.has(b);
+      if (touching && !had) {
+        a._contacts.add(b); b._contacts.add(a);
+        report(a, b, 'enter'); report(b, a, 'enter');
+      } else if (!touching && had) {
+        a._contacts.delete(b); b._contacts.delete(a);
+        report(a, b, 'exit'); report(b, a, 'exit');
       }
     }
   }
 }
+
+const sameGroup = (a: BoxCollider, b: BoxCollider) => a.tag !== 0 && a.tag === b.tag;
 
 function report(self: BoxCollider, other: BoxCollider, kind: 'enter' | 'exit'): void {
   if (!self.isValid) return;

@@ -357,6 +357,64 @@ describe('collisions', () => {
     b.x = 10; e.step(0);
     expect(hits).toEqual(['a<-b', 'a<-b']);
   });
+
+  it('lets colliders of one group pass through each other, and meet those of another group or none', () => {
+    const e = makeEngine();
+    const hits: string[] = [];
+    class Hurt extends Component { onCollisionEnter(other: BoxCollider) { hits.push(`${this.node.name}<-${other.node.name}`); } }
+    const make = (name: string, tag: number) => {
+      const n = box(name, 50, 50);
+      e.canvas!.addChild(n);
+      n.addComponent(BoxCollider).tag = tag;
+      n.addComponent(Hurt);
+    };
+    make('foeA', 1); make('foeB', 1); make('shot', 2); make('wall', 0);
+    e.step(0);
+    expect(hits.filter((h) => h === 'foeA<-foeB' || h === 'foeB<-foeA')).toEqual([]);
+    expect(hits).toEqual(expect.arrayContaining(['foeA<-shot', 'shot<-foeB', 'wall<-foeA', 'foeB<-wall']));
+    expect(hits).toHaveLength(10);
+  });
+
+  it('reports the same enters and exits, in the same order, as pairing every box with every other', () => {
+    const e = makeEngine();
+    let seed = 7;
+    const rnd = () => (seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0) / 4294967296;
+    const log: string[] = [];
+    class Note extends Component {
+      onCollisionEnter(o: BoxCollider) { log.push(`${this.node.name}+${o.node.name}`); }
+      onCollisionExit(o: BoxCollider) { log.push(`${this.node.name}-${o.node.name}`); }
+    }
+    // some share a left edge, some touch edge to edge, one is gone mid-run
+    const nodes = Array.from({ length: 40 }, (_, i) => {
+      const n = box(`n${i}`, 20 + Math.floor(rnd() * 60), 20 + Math.floor(rnd() * 60), Math.floor(rnd() * 10) * 30, Math.floor(rnd() * 10) * 30);
+      e.canvas!.addChild(n);
+      n.addComponent(BoxCollider); n.addComponent(Note);
+      return n;
+    });
+    const frames: Array<Array<[number, number]>> = Array.from({ length: 30 }, () => nodes.map(() => [Math.floor(rnd() * 10) * 30, Math.floor(rnd() * 10) * 30] as [number, number]));
+    const expected: string[] = [];
+    const contacts = new Set<string>();
+    const live = nodes.map(() => true);
+    const rect = (k: number, [x, y]: [number, number]) => ({ x: x - nodes[k].width / 2, y: y - nodes[k].height / 2, w: nodes[k].width, h: nodes[k].height });
+    frames.forEach((pos, f) => {
+      if (f === 12) { live[5] = false; for (const c of [...contacts]) { const [a, b] = c.split(':').map(Number); if (a === 5 || b === 5) { contacts.delete(c); expected.push(`n${a === 5 ? b : a}-n5`); } } }
+      for (let i = 0; i < nodes.length; i++) for (let j = i + 1; j < nodes.length; j++) {
+        if (!live[i] || !live[j]) continue;
+        const a = rect(i, pos[i]), b = rect(j, pos[j]);
+        const touching = a.x <= b.x + b.w && b.x <= a.x + a.w && a.y <= b.y + b.h && b.y <= a.y + a.h;
+        const key = `${i}:${j}`;
+        if (touching && !contacts.has(key)) { contacts.add(key); expected.push(`n${i}+n${j}`, `n${j}+n${i}`); }
+        else if (!touching && contacts.has(key)) { contacts.delete(key); expected.push(`n${i}-n${j}`, `n${j}-n${i}`); }
+      }
+    });
+    frames.forEach((pos, f) => {
+      if (f === 12) nodes[5].active = false;
+      nodes.forEach((n, k) => n.setPosition(pos[k][0], pos[k][1]));
+      e.step(0);
+    });
+    expect(log.length).toBeGreaterThan(100);
+    expect(log).toEqual(expected);
+  });
 });
 
 describe('widgets and life cycle', () => {
