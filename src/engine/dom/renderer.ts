@@ -23,6 +23,9 @@ interface View {
   w: number; h: number; ox: number; oy: number; t: string; op: string; disp: string; z: string;
 }
 
+/** A number to two decimals, as short text. */
+const r2 = (v: number) => Math.round(v * 100) / 100;
+
 /** The renderer's rules, put into the page as one style element (the build hashes this text into the page's policy). */
 export const CSS = `
 .av-stage{position:absolute;left:0;top:0;width:${DESIGN_WIDTH}px;height:${DESIGN_HEIGHT}px;overflow:hidden;transform-origin:0 0;box-shadow:0 0 40px rgba(0,0,0,.6);
@@ -241,8 +244,9 @@ export class DomRenderer {
     const s = v.el.style;
     if (w !== v.w) { v.w = w; s.width = `${w}px`; }
     if (h !== v.h) { v.h = h; s.height = `${h}px`; }
-    let t = `translate(${n.x - ax}px,${-n.y - ay}px)`;
-    if (n.angle) t += ` rotate(${-n.angle}deg)`;
+    // to a hundredth of a design pixel and degree: short to parse, and a still node writes nothing
+    let t = `translate(${r2(n.x - ax)}px,${r2(-n.y - ay)}px)`;
+    if (n.angle) t += ` rotate(${r2(-n.angle)}deg)`;
     if (n.scaleX !== 1 || n.scaleY !== 1) t += ` scale(${n.scaleX},${n.scaleY})`;
     if (t !== v.t) { v.t = t; s.transform = t; }
     if (ax !== v.ox || ay !== v.oy) {
