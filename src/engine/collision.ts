@@ -1,5 +1,6 @@
 import { Component } from './component';
-import { rectsIntersect, type Rect } from './math';
+import { rectsIntersect, type Mat, type Rect } from './math';
+import type { Node } from './node';
 
 /** A box collider on its node: size and offset in the node's space; group tags filter pairs. */
 export class BoxCollider extends Component {
@@ -17,10 +18,19 @@ export class BoxCollider extends Component {
   onDisable(): void { collisionWorld.remove(this); }
 
   /** The collider's box in world space. */
-  worldBox(): Rect {
+  worldBox(): Rect { return this._worldBox(null); }
+  /** @internal the same, reusing the world matrices of parents already met in this pass */
+  _worldBox(parents: Map<Node, Mat> | null): Rect {
     const n = this.node;
     const w = (this.width || n.width) * Math.abs(n.scaleX), h = (this.height || n.height) * Math.abs(n.scaleY);
-    const c = n.convertToWorldSpaceAR({ x: this.offsetX, y: this.offsetY });
+    const p = n.parent;
+    let m: Mat;
+    if (p && parents) {
+      let pm = parents.get(p);
+      if (!pm) { pm = p.worldMatrix(); parents.set(p, pm); }
+      m = pm.mul(n.localMatrix());
+    } else m = n.worldMatrix();
+    const c = m.apply(this.offsetX, this.offsetY);
     return { x: c.x - w / 2, y: c.y - h / 2, width: w, height: h };
   }
 }
@@ -47,7 +57,8 @@ class CollisionWorld {
   update(): void {
     if (!this.enabled || this.list.length < 2) return;
     const cols = [...this.list];
-    const boxes = cols.map((c) => c.worldBox());
+    const parents = new Map<Node, Mat>();
+    const boxes = cols.map((c) => c._worldBox(parents));
     // The pairs worth a look, in the order a full pass would take them (i < j, by place in the
     // list): those whose boxes touch, found by a sweep over the boxes sorted by their left edge,
     // and those in contact now, which may have come apart. Every other pair stays apart.
