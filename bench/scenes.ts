@@ -48,7 +48,7 @@ async function talents(browser: Browser, baseUrl: string): Promise<FrameCosts> {
  * hero and the foes kept alive, the hero running rounds of the rink with the arrow fan, and the
  * shot pool kept drawn to its last shot. Plain script text: the page runs it as it stands.
  */
-const BUSIEST_BOUT = `(() => {
+export const BUSIEST_BOUT = `(() => {
   let b = null;
   for (const stack = [window.__ashveil.engine.scene]; stack.length && !b;) {
     const n = stack.pop();
@@ -84,7 +84,7 @@ async function arenaBusiest(browser: Browser, baseUrl: string, run: string): Pro
     await sceneIs(page, 'scene/battle');
     await page.evaluate(BUSIEST_BOUT);
     // the last tier fills the foe pools within a few seconds
-    await page.waitForFunction('window.__bout.foeArray.length >= 64', undefined, { timeout: 30000 }).catch(() => console.warn('bench: the foe pools did not fill'));
+    await page.waitForFunction(() => (window as any).__bout.foeArray.length >= 64, undefined, { timeout: 30000 }).catch((e) => console.warn('bench: the foe pools did not fill:', (e as Error).message.split('\n')[0]));
     const costs = await measureFrames(page, 4000);
     const counts = (await page.evaluate('({ foes: window.__bout.foeArray.length, shots: window.__bout.projectileArray.length })')) as { foes: number; shots: number };
     return { ...costs, ...counts };
