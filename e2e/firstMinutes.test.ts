@@ -159,7 +159,9 @@ describe.skipIf(!chromium)('the first ten minutes of a new run, on a phone', () 
     await page.getByText('最新存档：').waitFor({ state: 'visible' });
     await shot('save-slot');
     await button('更新存档').click();
-    await page.waitForTimeout(2000);
+    await page.getByText('已存档!').waitFor({ state: 'visible' });
+    await shot('saved-toast');
+    await page.waitForTimeout(1600);
     await button('关闭背包').click();
 
     // the arena's free first bout: leaving it asks first

@@ -81,9 +81,9 @@ export function buildOffLineReward(): Node {
   const c = root.addComponent(offLineReward);
   const p = panel('bg', 640, 820, OFFLINE_TITLE);
   add(p,
-    sprite('dog', 'role/dog', 156, 86, { x: -210, y: 290 }),
-    label('text', OFFLINE_TEXT, { size: 28, w: 400, h: 110, x: 70, y: 290, align: 'left', lineHeight: 40 }),
-    label('note', '您的奖励将直接收入仓库', { size: 24, color: C.dim, w: 560, h: 36, y: 205 }),
+    sprite('dog', 'role/dog', 156, 86, { x: -210, y: 262 }),
+    label('text', OFFLINE_TEXT, { size: 28, w: 400, h: 110, x: 70, y: 262, align: 'left', lineHeight: 40 }),
+    label('note', '您的奖励将直接收入仓库', { size: 24, color: C.dim, w: 560, h: 36, y: 186 }),
   );
   const list = scrollList('rewardScroll', 360, 340, { y: 0 }, 12, 'rewardContent');
   p.addChild(list.root);

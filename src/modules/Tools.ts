@@ -41,6 +41,8 @@ function topZ(parent: Node): number {
 }
 
 const isToast = (n: Node): boolean => n.name === 'toastBg' || n.name === 'toastLabel';
+/** Room a toast keeps around itself from what the player reads. */
+const TOAST_ROOM = 16;
 /** A pixel away from the centre weighs like this much covered text. */
 const TOAST_DISTANCE_COST = 30;
 /** Covering the frame of the panel in use weighs this much a pixel (its texts count on their own). */
@@ -80,7 +82,8 @@ function toastRest(parent: Node, w: number, h: number): number {
   for (let d = 0; d <= screen.height / 2; d += 10) {
     for (const y of d === 0 ? [0] : [d, -d]) {
       if (y < lo || y > hi) continue;
-      const cost = coverCost({ x: cx - w / 2, y: cy + y - h / 2, width: w, height: h }, content) + d * TOAST_DISTANCE_COST;
+      // with some room around it, so it never sits squeezed between two lines
+      const cost = coverCost({ x: cx - w / 2 - TOAST_ROOM, y: cy + y - h / 2 - TOAST_ROOM, width: w + TOAST_ROOM * 2, height: h + TOAST_ROOM * 2 }, content) + d * TOAST_DISTANCE_COST;
       if (cost < bestCost) { bestCost = cost; best = y; }
     }
     if (d * TOAST_DISTANCE_COST > bestCost) break;
