@@ -184,8 +184,11 @@ function chapingCard(): Node {
   return root;
 }
 
-/** The strip a stand-in banner keeps: an 8 : 1 banner across the column's full width. */
-function stripPx(): number { return (currentEngine().screen.window.width * 90) / 720; }
+/** The strip a stand-in banner keeps: an 8 : 1 banner across the portrait column's full width. */
+function stripPx(): number {
+  const win = currentEngine().screen.window;
+  return (Math.min(win.width, (win.height * 720) / 1280) * 90) / 720;
+}
 
 function bannerStrip(): Node {
   // in the strip the screen keeps below the game's controls, never over them
