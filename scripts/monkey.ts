@@ -26,10 +26,12 @@ for (const r of reports) for (const [name, n] of Object.entries(r.scenes)) {
   const e = scenes.get(name) ?? { seeds: 0, taps: 0 };
   e.seeds++; e.taps += n; scenes.set(name, e);
 }
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const sum = (f: (r: MonkeyReport) => number) => reports.reduce((a, r) => a + f(r), 0);
 const total = sum((r) => r.taps);
 console.log(`\n${seeds} seeds from ${from}${channel ? ` on ${channel}` : ''}, up to ${taps} taps each: ${total} taps (${sum((r) => r.drags)} of them drags) in ${secs.toFixed(1)} s`);
 console.log(`videos watched ${sum((r) => r.videos.watched)}, abandoned ${sum((r) => r.videos.abandoned)}; restarts ${sum((r) => r.restarts)}; deaths ${sum((r) => r.deaths)}; ${(sum((r) => r.seconds) / 3600).toFixed(1)} h of frames played`);
+console.log(`furthest: day ${Math.max(...reports.map((r) => r.furthest.day))}, ${Math.max(...reports.map((r) => r.furthest.cleared))} places cleared; median seed: day ${median(reports.map((r) => r.furthest.day))}, ${median(reports.map((r) => r.furthest.cleared))} cleared`);
 console.table([...scenes].sort((a, b) => b[1].taps - a[1].taps).map(([scene, e]) => ({ scene, 'seeds reached': e.seeds, taps: e.taps })));
 const failed = reports.filter((r) => r.failure);
 if (failed.length) {

@@ -32,6 +32,8 @@ export interface MonkeyReport {
   scenes: Record<string, number>;
   videos: { watched: number; abandoned: number };
   restarts: number;
+  /** How far the runs got: the latest day and the most places cleared at once. */
+  furthest: { day: number; cleared: number };
   /** Times the hero died. */
   deaths: number;
   /** Seconds of frames played (the game's clock runs faster on walks and sleeps). */
@@ -134,7 +136,7 @@ function start(g: HeadlessGame): Play {
 export function runMonkey(opts: MonkeyOptions): MonkeyReport {
   const rnd = monkeyRandom(opts.seed);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
-  const report: MonkeyReport = { seed: opts.seed, taps: 0, drags: 0, scenes: {}, videos: { watched: 0, abandoned: 0 }, restarts: 0, deaths: 0, seconds: 0, failure: null, trace: [] };
+  const report: MonkeyReport = { seed: opts.seed, taps: 0, drags: 0, scenes: {}, videos: { watched: 0, abandoned: 0 }, restarts: 0, furthest: { day: 0, cleared: 0 }, deaths: 0, seconds: 0, failure: null, trace: [] };
   const note = (step: string) => { report.trace.push(`${report.taps} ${play.g.scene()} ${step}`); if (report.trace.length > (opts.traceSteps ?? 40)) report.trace.shift(); };
   let play = start(createHeadlessGame({ seed: opts.seed, frame: opts.frame ?? 1 / 30, channel: opts.channel }));
   if (opts.seed % FRAIL === 0) play.g.storage.set(KEY_USER, frailRun(rnd));
@@ -155,7 +157,12 @@ export function runMonkey(opts: MonkeyOptions): MonkeyReport {
   const check = (): boolean => {
     const g = play.g;
     report.scenes[g.scene()] ??= 0;
-    const life = g.player()?.lifeValue;
+    const u = g.player();
+    const life = u?.lifeValue;
+    if (u) {
+      report.furthest.day = Math.max(report.furthest.day, u.day);
+      report.furthest.cleared = Math.max(report.furthest.cleared, Object.values<{ isThrough: boolean }>(u.mapBuildData).filter((b) => b.isThrough).length);
+    }
     if (alive && life <= 0) { report.deaths++; note('the hero died'); }
     alive = life > 0;
     if (play.errors.length) { fail(`error logged: ${play.errors[0]}`); return false; }
