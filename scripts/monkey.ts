@@ -36,7 +36,7 @@ console.table([...scenes].sort((a, b) => b[1].taps - a[1].taps).map(([scene, e])
 const failed = reports.filter((r) => r.failure);
 if (failed.length) {
   console.log(`${failed.length} failures:`);
-  console.table(failed.map((r) => ({ seed: r.seed, tap: r.failure!.tap, scene: r.failure!.scene, failure: r.failure!.message.slice(0, 160) })));
+  console.table(failed.map((r) => ({ seed: r.seed, start: r.start, tap: r.failure!.tap, scene: r.failure!.scene, failure: r.failure!.message.slice(0, 160) })));
 } else console.log('no failures');
 process.exitCode = failed.length ? 1 : 0;
 if (process.argv.includes('--trace')) for (const r of failed) console.log(`\nseed ${r.seed}:\n  ${r.trace.join('\n  ')}`);

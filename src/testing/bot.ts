@@ -31,6 +31,8 @@ export interface BotOptions {
   frame?: number;
   /** real seconds a watched video counts for in the play time */
   videoSeconds?: number;
+  /** the store to play on (a new one when absent), so that a run can be taken further */
+  storage?: Map<string, string>;
   /** prints what the bot does */
   verbose?: boolean;
 }
@@ -99,7 +101,7 @@ class Bot {
   lastProgressDay = 1;
   homeTrips = 0;
   constructor(private o: BotOptions) {
-    this.g = createHeadlessGame({ seed: o.seed, frame: o.frame });
+    this.g = createHeadlessGame({ seed: o.seed, frame: o.frame }, o.storage);
     this.videos = !!o.videos;
     this.goal = o.goal ?? 1;
   }

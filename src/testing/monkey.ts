@@ -1,4 +1,5 @@
 import { createHeadlessGame, type HeadlessGame } from './headless';
+import { playBot } from './bot';
 import type { Node } from '../engine/node';
 import { Button } from '../engine/widgets/button';
 import { BELONG_HS, kkk, TestValue } from '../modules/Global';
@@ -24,6 +25,7 @@ export interface MonkeyFailure { seed: number; tap: number; scene: string; messa
 
 export interface MonkeyReport {
   seed: number;
+  start: MonkeyStart;
   /** Touches played: taps and drags. */
   taps: number;
   /** Of them, drags. */
@@ -101,8 +103,16 @@ export function runFaults(u: Rec | null, stored: string | undefined, storedKkk?:
   return out;
 }
 
-/** Every FRAIL-th seed starts from a stored run near its end: low needs and life, a little food at home. */
-export const FRAIL = 4;
+/**
+ * Where a seed's run starts, by the seed modulo 4: a new game (1 and 3), a stored run near its end
+ * (0: low needs and life, a little food at home), or a run a careful player took some days
+ * further (2: places cleared, gear, maybe the dog), so the monkey also plays the later game.
+ */
+export type MonkeyStart = 'new' | 'frail' | 'seasoned';
+export function startOf(seed: number): MonkeyStart {
+  const k = ((seed % 4) + 4) % 4;
+  return k === 0 ? 'frail' : k === 2 ? 'seasoned' : 'new';
+}
 
 /** A stored run a few hours from death, somewhere on the map or at the camp. */
 function frailRun(rnd: () => number): string {
@@ -136,10 +146,12 @@ function start(g: HeadlessGame): Play {
 export function runMonkey(opts: MonkeyOptions): MonkeyReport {
   const rnd = monkeyRandom(opts.seed);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
-  const report: MonkeyReport = { seed: opts.seed, taps: 0, drags: 0, scenes: {}, videos: { watched: 0, abandoned: 0 }, restarts: 0, furthest: { day: 0, cleared: 0 }, deaths: 0, seconds: 0, failure: null, trace: [] };
+  const report: MonkeyReport = { seed: opts.seed, start: startOf(opts.seed), taps: 0, drags: 0, scenes: {}, videos: { watched: 0, abandoned: 0 }, restarts: 0, furthest: { day: 0, cleared: 0 }, deaths: 0, seconds: 0, failure: null, trace: [] };
   const note = (step: string) => { report.trace.push(`${report.taps} ${play.g.scene()} ${step}`); if (report.trace.length > (opts.traceSteps ?? 40)) report.trace.shift(); };
-  let play = start(createHeadlessGame({ seed: opts.seed, frame: opts.frame ?? 1 / 30, channel: opts.channel }));
-  if (opts.seed % FRAIL === 0) play.g.storage.set(KEY_USER, frailRun(rnd));
+  const storage = new Map<string, string>();
+  if (report.start === 'seasoned') playBot({ seed: opts.seed, storage, maxDays: 2 + Math.floor(rnd() * 24), videos: rnd() < 0.5 });
+  let play = start(createHeadlessGame({ seed: opts.seed, frame: opts.frame ?? 1 / 30, channel: opts.channel }, storage));
+  if (report.start === 'frail') play.g.storage.set(KEY_USER, frailRun(rnd));
   let lastStored: string | undefined;
   const wait = (s: number) => { play.g.advance(s); report.seconds += s; };
   const fail = (message: string) => { report.failure = { seed: opts.seed, tap: report.taps, scene: play.g.scene(), message }; };

@@ -17,12 +17,17 @@ function failureText(r: MonkeyReport): string {
 export function monkeySweep(seeds: number[]): void {
   describe(`the monkey, seeds ${seeds.join(', ')}`, () => {
     const reached = new Set<string>();
+    let cleared = 0;
     it.each(seeds)(`seed %i plays ${SUITE_TAPS} taps with no fault`, (seed) => {
       const r = runMonkey({ seed, taps: SUITE_TAPS });
       expect(r.failure, failureText(r)).toBeNull();
       for (const s of Object.keys(r.scenes)) reached.add(s);
+      cleared = Math.max(cleared, r.furthest.cleared);
       expect(r.taps).toBe(SUITE_TAPS);
     }, 60_000);
-    it('together they reach every scene', () => { expect([...reached].sort()).toEqual([...REACHED].sort()); });
+    it('together they reach every scene, and the later game past the first places', () => {
+      expect([...reached].sort()).toEqual([...REACHED].sort());
+      expect(cleared).toBeGreaterThanOrEqual(3);
+    });
   });
 }
