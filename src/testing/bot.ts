@@ -324,7 +324,7 @@ class Bot {
         return true;
       }
     }
-    throw new Stop('dead', `died at ${this.where()}`);
+    throw new Stop('dead', `died ${this.cause()}`);
   }
 
   menu(): void {
@@ -374,8 +374,11 @@ class Bot {
   }
   /** The best estimate of the fight with what the hero could wear from the pack now. */
   estimate(stageId: number, life?: number, bomb?: number | null, gun = true): FightEstimate { return estimateFight(stageId, this.side(life, bomb, gun)); }
-  /** The ranged weapon taken off to spare its rounds in easy fights, carried in the pack. */
-  sparedGun: number | null = null;
+  /** The ranged weapon taken off to spare its rounds in easy fights: the best one in the pack. */
+  get sparedGun(): number | null {
+    const inPack = RANGED.filter((id) => this.count(id, 'pack') > 0 && this.count(item(id).projectile, 'pack') > 0);
+    return inPack.length ? inPack[inPack.length - 1] : null;
+  }
   /** Wears the ranged weapon or takes it off (into the pack), through the given equipment panel. */
   setGun(on: boolean, equip: string): void {
     const worn = this.u().longWeapons?.idx ?? null;
@@ -383,10 +386,8 @@ class Bot {
       this.tap(`${equip} > longWeapons`);
       this.tryTap(`${equip} > detailPanel > ScrollView > view > weaponContent > ${this.sparedGun}`);
       if (this.vis(`${equip} > detailPanel`)) this.tryTap(`${equip} > detailPanel`);
-      if (this.u().longWeapons) this.sparedGun = null;
     } else if (!on && worn !== null) {
       this.tap(`${equip} > longWeapons`);
-      if (!this.u().longWeapons) this.sparedGun = worn;
     }
   }
 
@@ -396,7 +397,7 @@ class Bot {
     // a death costs a video and the trip since the last save: bold once waiting gets nothing
     if (this.videos) return waited > 6 ? 0.4 : waited > 3 ? 0.2 : 0.08;
     // without videos a death ends the run: very careful, bolder the longer waiting gets nothing
-    return waited > 40 ? 0.25 : waited > 25 ? 0.1 : waited > 12 ? 0.04 : 0.015;
+    return waited > 55 ? 0.25 : waited > 45 ? 0.1 : waited > 30 ? 0.06 : waited > 15 ? 0.03 : 0.015;
   }
 
   // ---- the world map ----
@@ -407,8 +408,18 @@ class Bot {
     if (this.vis('root > taskBar > btnTakeTask')) { this.closeStagePanel(); this.tap('root > taskBar > btnTakeTask'); return; }
     this.topUpOnTheRoad();
     const goal = this.pickTarget();
+    // out of food: the regrowth sites come before everything else
+    const u = this.u();
+    if (this.supplies().food < 150 && u.sleepValue > 3 && u.traumaValue < 200 && u.poisonValue < 100 && this.forage()) return;
     if (goal === 0 || this.mustGoHome()) { this.goHome(); return; }
     if (this.forage()) return;
+    if (goal > 0 && this.isBlocked(goal)) {
+      // nothing changed since the fight ahead was refused: wait in the camp while the sites regrow
+      this.log('waits: the fight ahead needs more than the kit');
+      this.waitDays += 1;
+      this.goHome();
+      return;
+    }
     this.noteTarget(goal);
     if (goal === 12) { this.yacht(); return; }
     if (goal === 6) { this.girl(); return; }
@@ -467,7 +478,7 @@ class Bot {
     add(607, 6 - this.count(607));
     add(604, 8 - this.count(604));
     add(605, 8 - this.count(605));
-    add(206, 4 - this.count(206));
+    add(206, (this.blocked ? 6 : 4) - this.count(206));
     return w;
   }
 
@@ -531,10 +542,11 @@ class Bot {
     const wanted = () => level_data[stage].reward.some((id) => (w.get(id) ?? 0) > this.count(id) - (this.startCounts.get(id) ?? 0));
     this.startCounts = new Map(level_data[stage].reward.map((id) => [id, this.count(id)]));
     if (mark().count <= keep) return;
-    const safe = () => { const e = this.estimate(stage); return e.death <= Math.min(0.005, this.riskLimit()) && this.u().lifeValue - e.lifeLost90 > this.maxLife() * 0.35; };
+    const hungry = this.supplies().food < 200;
+    const safe = () => { const e = this.estimate(stage); return e.death <= Math.min(hungry ? 0.01 : 0.005, this.riskLimit()) && this.u().lifeValue - e.lifeLost90 > this.maxLife() * (hungry ? 0.25 : 0.35); };
     if (!safe() || this.u().packWeight >= this.limit() - 6 || this.u().sleepValue <= 2) return;
     const bare = this.estimate(stage, undefined, null, false);
-    if (this.u().longWeapons && bare.death <= 0.002 && this.u().lifeValue - bare.lifeLost90 > this.maxLife() * 0.35) {
+    if (!this.videos && this.u().longWeapons && bare.death <= 0.002 && this.u().lifeValue - bare.lifeLost90 > this.maxLife() * 0.35) {
       this.tap(`${P} > bg > btnReturn`);
       this.openPack(); this.setGun(false, `${ROLE_UI} > equip`); this.closePack();
       if (!this.walkTo(loc) || this.g.text(DETAIL_GO) !== '开始探索') return;
@@ -542,6 +554,7 @@ class Bot {
       if (!this.vis(btn)) return;
     }
     this.tap(btn);
+    this.fighting = `the regrowth fight ${stage} at ${moBuild_params[loc].name}`;
     for (let k = 0; k < 12; k++) {
       const won = this.until(() => this.vis(`${DROP} > btnNode > goOnBtn`) || this.sees('角色死亡后可以读取最新存档'), 300, 0.5);
       if (!won || this.sees('角色死亡后可以读取最新存档')) return;
@@ -550,6 +563,7 @@ class Bot {
       if (mark().count <= keep || !wanted() || this.u().traumaValue >= 200 || this.u().poisonValue >= 100 || !safe() || this.u().packWeight >= this.limit() - 6 || this.u().sleepValue <= 2) break;
       this.tap(`${DROP} > btnNode > goOnBtn`);
     }
+    this.fighting = '';
     this.closeStagePanel();
   }
   startCounts = new Map<number, number>();
@@ -677,11 +691,13 @@ class Bot {
       }
       if (next.kind === STAGE_FIGHT) this.readyFight();
       const lifeBefore = this.u().lifeValue;
+      this.fighting = next.kind === STAGE_FIGHT ? this.lastFight : '';
       if (next.kind === STAGE_FIGHT) this.log('begins', JSON.stringify(this.side()), this.g.texts().filter((t) => t.includes('危险')).join(''));
       this.tap(BEGIN);
       const won = this.until(() => this.vis(`${DROP} > btnNode > goOnBtn`) || this.sees('角色死亡后可以读取最新存档'), 600, 0.5);
       if (!won) throw new Error(`the stage at ${moBuild_params[loc].name} never ended`);
       if (this.sees('角色死亡后可以读取最新存档')) return;
+      this.fighting = '';
       if (next.kind === STAGE_FIGHT) this.log('won, lost', (lifeBefore - this.u().lifeValue).toFixed(0));
       this.takeLoot();
       if (this.sees('超负重')) {
@@ -700,6 +716,7 @@ class Bot {
   }
   goHomeForGear = false;
   restFully = false;
+  waitDays = 0;
 
   /** Decides on the fight ahead: heals, takes a stimulant, saves; false when it goes home instead. */
   fightNow(loc: number, stage: number): boolean {
@@ -708,7 +725,7 @@ class Bot {
     // a fight that may cost 200 life leaves trauma behind: a cure must be in the pack
     const cureOn = [200, 201, 203, 204].some((id) => this.count(id, 'pack') > 0);
     const ok = (e: FightEstimate) => e.death <= limit && this.u().lifeValue - e.lifeLost >= 40
-      && (bold || this.u().lifeValue - e.lifeLost90 >= this.maxLife() * 0.2) && (cureOn || e.lifeLost90 < 190);
+      && (bold || this.videos || this.u().lifeValue - e.lifeLost90 >= this.maxLife() * 0.2) && (cureOn || e.lifeLost90 < 190);
     // a bomb in the slot is thrown in every fight: only for the fights that need one
     const bombs = (): (number | null)[] => {
       const worn = this.u().booms?.idx ?? null;
@@ -722,7 +739,7 @@ class Bot {
       let best: FightEstimate | null = null;
       // an easy fight spares the rounds: no gun, no bomb
       const bare = this.estimate(stage, undefined, null, false);
-      if (bare.death <= Math.min(limit, 0.002) && ok(bare) && this.u().lifeValue - bare.lifeLost90 > this.maxLife() * 0.3) { bomb = null; gun = false; return bare; }
+      if (!this.videos && bare.death <= Math.min(limit, 0.002) && ok(bare) && this.u().lifeValue - bare.lifeLost90 > this.maxLife() * 0.3) { bomb = null; gun = false; return bare; }
       gun = true;
       for (const b of opts) {
         const e = this.estimate(stage, undefined, b);
@@ -742,12 +759,12 @@ class Bot {
     // the stimulant is rare: only for a fight that is not safe without it
     if ((!ok(est) || est.death > 0.02) && !this.u().analeptic && this.count(206, 'pack') > 0) {
       const boosted = estimateFight(stage, { ...this.side(undefined, bomb), boost: 40 });
-      if (ok(boosted) || boosted.death < est.death * 0.5) { this.closeStagePanel(); this.openPack(); this.usePackRow(206); this.closePack(); est = pick(); }
+      if (ok(boosted)) { this.closeStagePanel(); this.openPack(); this.usePackRow(206); this.closePack(); est = pick(); }
     }
     if (!ok(est)) {
       const full = this.estimate(stage, this.maxLife(), bomb);
       this.log(`stage ${stage} (${moBuild_params[loc].name}) not now: death ${(est.death * 100).toFixed(1)}%, at full life ${(full.death * 100).toFixed(1)}%, loss ${est.lifeLost90.toFixed(0)} of ${this.u().lifeValue.toFixed(0)}`, JSON.stringify(this.side(undefined, bomb)));
-      if (!ok(full)) this.refused++;
+      if (!ok(full)) { this.refused++; this.blocked = { stage, key: this.kitKey(), limit }; }
       this.restFully = true;
       this.closeStagePanel();
       this.goHome();
@@ -763,6 +780,28 @@ class Bot {
   bombFor: number | null = null;
   gunFor = true;
   lastFight = '';
+  /** A fight refused at full life, and the kit it was refused with: no use going back before it changes. */
+  blocked: { stage: number; key: string; limit: number } | null = null;
+  kitKey(): string {
+    const u = this.u();
+    const gun = u.longWeapons?.idx ?? this.sparedGun;
+    return [u.meleeWeapons?.idx, gun, u.armor?.idx, this.count(206), this.count(570), this.count(571), Math.min(200, gun ? this.count(item(gun).projectile) : 0) >> 4, u.hasPet ? Math.floor(u.dogLife / 50) : 0].join(',');
+  }
+  isBlocked(loc: number): boolean {
+    const next = this.nextStage(loc);
+    if (!this.blocked || !next || next.id !== this.blocked.stage) return false;
+    if (this.blocked.key !== this.kitKey() || this.riskLimit() > this.blocked.limit) { this.blocked = null; return false; }
+    return true;
+  }
+  /** The fight under way, for the cause of a death. */
+  fighting = '';
+  /** What killed the hero, as a player would tell it. */
+  cause(): string {
+    if (this.fighting) return `in the fight of ${this.fighting}`;
+    const u = this.u();
+    const why = [u.hungryValue <= 0 ? 'hunger' : '', u.waterValue <= 0 ? 'thirst' : '', u.poisonValue >= 100 ? 'poison' : '', u.traumaValue >= 200 ? 'wounds' : ''].filter(Boolean);
+    return `of ${why.join(' and ') || 'its wounds'} ${u.roleLocation === 'Camp' ? 'in the camp' : `on the way (${this.where()})`}`;
+  }
 
   closeStagePanel(): void { if (this.vis(CLOSE_STAGE)) this.tap(CLOSE_STAGE); this.adv(0.1); }
   closeStagePanelIfIdle(): void { /* the panel stays for the next stage */ }
@@ -801,13 +840,13 @@ class Bot {
     this.adv(0.5);
     for (let i = 0; i < 20 && this.g.exists('helpNodeCamp'); i++) { try { this.g.tap('helpNodeCamp'); } catch { break; } this.adv(0.1); }
     this.watch();
-    this.sparedGun = null;
     this.offline();
     this.cure();
     this.eatFromStore();
     this.craft();
     this.careForDog();
     this.rest();
+    if (this.waitDays > 0) { this.waitDays = 0; const u = this.u(); if (u.hungryValue > 60 && u.waterValue > 40) this.sleep(12); else if (u.hungryValue > 30) this.sleep(4); }
     this.dressUp();
     this.save();
     this.goOut();
@@ -844,11 +883,14 @@ class Bot {
       const u = this.u();
       const needSleep = 100 - u.sleepValue;
       const needLife = this.maxLife() - u.lifeValue;
-      if (needSleep < (this.restFully ? 8 : 15) && needLife < (this.restFully ? 8 : this.maxLife() * 0.1)) { this.restFully = false; return; }
+      const needDog = this.restFully && u.hasPet ? Math.max(0, 195 - u.dogLife) : 0;
+      if (needSleep < (this.restFully ? 8 : 15) && needLife < (this.restFully ? 8 : this.maxLife() * 0.1) && needDog <= 0) { this.restFully = false; return; }
       // hours: enough for the larger need, kept short enough for the food
-      const h = Math.max(needSleep / 12.5, needLife / 16.7);
+      const h = Math.max(needSleep / 12.5, needLife / 16.7, needDog / 8.3);
       const food = Math.min(u.hungryValue, u.waterValue * 2) / 4.2;
-      const pick = [12, 8, 4, 1].find((x) => x <= h + 2 && x < food - 2) ?? (food > 3 ? 1 : 0);
+      let pick = [12, 8, 4, 1].find((x) => x <= h + 2 && x < food - 2) ?? (food > 3 ? 1 : 0);
+      // no food at all: a short sleep all the same, for the spirit to go and find some
+      if (!pick && u.sleepValue < 20 && u.lifeValue > 80) pick = 4;
       if (!pick) return;
       this.sleep(pick);
     }
@@ -873,9 +915,19 @@ class Bot {
     let hunger = u.hungryValue, water = u.waterValue, poison = u.poisonValue;
     if (u.poisonValue >= 60) { const d = [202, 203].find((id) => this.count(id, 'hs') > 0); if (d) { plan.push(d); poison = 0; } }
     if (u.traumaValue >= 200) { const d = [201, 200, 203].find((id) => this.count(id, 'hs') > 0); if (d) plan.push(d); }
+    // with videos a bandage is one video away: heal with them rather than with long sleeps
+    if (this.videos) {
+      let life = u.lifeValue + plan.filter((id) => id === 200 || id === 201).length * 80;
+      for (let i = 0; i < 4 && life < this.maxLife() - 80; i++) {
+        const d = [200, 201, 205].find((id) => this.count(id, 'hs') - plan.filter((p) => p === id).length > 2);
+        if (!d) break;
+        plan.push(d); life += d === 205 ? 100 : 80;
+      }
+    }
     const starving = hunger < 30;
     for (let i = 0; i < 8 && hunger < 80; i++) {
-      const f = FOOD_IDS.find((id) => this.count(id, 'hs') - plan.filter((p) => p === id).length > 0 && (poison + (item(id).addPoison ?? 0) < (starving ? 95 : 60)));
+      const seed = (id: number) => (starving ? 0 : id === 106 ? 3 : id === 107 ? 2 : 0);
+      const f = FOOD_IDS.find((id) => this.count(id, 'hs') - plan.filter((p) => p === id).length > seed(id) && (poison + (item(id).addPoison ?? 0) < (starving ? 95 : 60)));
       if (!f) break;
       plan.push(f); hunger += item(f).addFull ?? 0; water += item(f).addWater ?? 0; poison += item(f).addPoison ?? 0;
     }
@@ -900,14 +952,15 @@ class Bot {
     this.campReset();
     const u = this.u();
     if (!u.hasPet || !this.vis('root > btnRoot > btnPet')) return;
-    const feed = u.dogHungray < 75 && this.count(100) > 0;
-    const treat = u.dogLife < 140 && this.count(615) > 4;
+    const scarce = this.supplies().food < 300;
+    const feed = (u.dogHungray < 75 || (this.blocked && u.dogHungray < 95)) && this.count(100) > (scarce ? 6 : 0);
+    const treat = u.dogLife < 140 && this.count(615) > 0;
     const play = this.videos && u.dogJIBan < 4;
     if (!feed && !treat && !play) return;
     this.tap('root > btnRoot > btnPet');
     this.adv(0.2);
-    for (let i = 0; i < 3 && this.u().dogHungray < 80 && this.count(100) > 0; i++) { this.tap('petHome > frame > feedRow > btnFeed'); this.adv(1.2); }
-    for (let i = 0; i < 3 && this.u().dogLife < 170 && this.count(615) > 4; i++) { this.tap('petHome > frame > treatRow > btnTreat'); this.adv(1.2); }
+    for (let i = 0; i < 4 && this.u().dogHungray < (this.blocked ? 95 : 80) && this.count(100) > (scarce ? 6 : 0); i++) { this.tap('petHome > frame > feedRow > btnFeed'); this.adv(1.2); }
+    for (let i = 0; i < 5 && this.u().dogLife < 170 && this.count(615) > 0; i++) { this.tap('petHome > frame > treatRow > btnTreat'); this.adv(1.2); }
     for (let i = 0; i < 4 && this.videos && this.u().dogJIBan < 4 && this.vis('petHome > frame > playRow > btnPlay'); i++) {
       this.tap('petHome > frame > playRow > btnPlay'); this.adv(0.3); this.watch(); this.adv(1.2);
     }
@@ -979,7 +1032,7 @@ class Bot {
     if (this.count(101) >= 5 && this.count(150) >= 4) out.push(['btnKitchen', 108, false]);
     // cures for the wounds of hard fights: bandages, splints
     const wounds = this.count(200) + this.count(201) + this.count(203);
-    if (wounds < 4) want(200, 4 - wounds);
+    if (wounds < (this.videos ? 8 : 4)) want(200, (this.videos ? 8 : 4) - wounds);
     if (this.count(200) + this.count(201) + this.count(203) < 3 && this.canMake(201)) out.push(['btnDrug', 201, false]);
     if (this.count(203) < 3 && this.canMake(203)) out.push(['btnDrug', 203, false]);
     if (this.count(202) < 2 && this.canMake(202)) out.push(['btnDrug', 202, false]);
@@ -1011,13 +1064,23 @@ class Bot {
 
   /** Collects ripe greenhouse crops and plants water and charcoal. */
   harvest(): void {
-    const crops = this.u().allOnHookItem ?? {};
+    const u = this.u();
+    const crops = u.allOnHookItem ?? {};
+    const factor = u.talent?.[5] ? 0.8 : 1;
+    const ripe = Object.entries(crops).filter(([id, c]: [string, any]) => {
+      const elapsed = u.day > c.day ? 86400 * (u.day - c.day) + u.time - c.time : u.time - c.time;
+      return elapsed >= onHook[Number(id)].hookTime * factor;
+    }).map(([id]) => Number(id));
+    for (const id of ripe) this.make('btnDapeng', id, false);
+    // crops that feed the hero whatever the regrowth sites give: water, potatoes, greens, herbs
+    const now = this.u().allOnHookItem ?? {};
     const plant: number[] = [];
-    if (!crops['150'] && this.count(600) >= 12) plant.push(150);
-    if (!crops['601'] && this.count(600) >= 8 && this.count(601) < 6) plant.push(601);
-    const ripe = Object.keys(crops).map(Number);
-    if (!plant.length && !ripe.length) return;
-    for (const id of [...ripe, ...plant]) this.make('btnDapeng', id, false);
+    if (!now['150'] && this.count(600) >= 8) plant.push(150);
+    if (!now['106'] && this.count(106) >= 3 && this.count(150) >= 10) plant.push(106);
+    if (!now['107'] && this.count(107) >= 2 && this.count(150) >= 10) plant.push(107);
+    if (!now['615'] && this.count(615) >= 1 && this.count(150) >= 12) plant.push(615);
+    if (!now['601'] && this.count(600) >= 10 && this.count(601) < 6) plant.push(601);
+    for (const id of plant) this.make('btnDapeng', id, false);
   }
 
   /** Wears the best melee weapon, ranged weapon and armour the storehouse and pack hold. */
@@ -1088,7 +1151,7 @@ class Bot {
       }
     };
     const room = () => this.limit() - this.u().packWeight;
-    for (const [id, n] of [[206, 2], [203, 2], [201, 2], [200, 2], [202, 2], [205, 2], [204, 1]] as const) if (room() > 8) takeRow(2, id, n);
+    for (const [id, n] of [[206, 2], [203, 2], [201, 2], [200, this.videos ? 6 : 2], [202, 2], [205, 2], [204, 1]] as const) if (room() > 8) takeRow(2, id, n);
     // what the road needs: food, drink, cures; ammunition and bombs; the story items at the end
     let food = 0;
     for (const id of FOOD_IDS) { if (food >= 140 || room() < 20) break; const have = this.count(id, 'hs'); const n = Math.min(have, Math.ceil((140 - food) / (item(id).addFull || 1))); if ((item(id).addPoison ?? 0) > 7) continue; takeRow(0, id, Math.min(n, 4)); food += Math.min(n, 4) * (item(id).addFull || 0); }
