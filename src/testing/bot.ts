@@ -271,6 +271,8 @@ class Bot {
   turn(): void {
     this.watch();
     this.checkStuck();
+    // every day counts for the place the bot is trying to get through, wherever it spends it
+    if (this.u()?.mapBuildData) { const t = this.pickTarget(); if (t > 0 && t !== this.target) this.noteTarget(t); }
     if (this.deathPanel()) return;
     const sc = this.g.scene();
     if (sc === 'scene/static') this.world();
@@ -507,7 +509,6 @@ class Bot {
     }
     if (best === null || bestScore < (urgent ? 1 : 10)) return false;
     this.foraged.set(best, this.day());
-    this.noteTarget(best);
     this.log('forages at', moBuild_params[best].name);
     if (!this.walkTo(best) || this.g.text(DETAIL_GO) !== '开始探索') return true;
     this.tap(DETAIL_GO);
@@ -641,7 +642,6 @@ class Bot {
   }
 
   goHome(): void {
-    this.noteTarget(null);
     this.walkTo(0);
     if (this.g.text(DETAIL_GO) !== '进入营地') return;
     this.tap(DETAIL_GO);
