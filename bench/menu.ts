@@ -4,7 +4,7 @@
 // A repeat visit is a second navigation in the same context: once the game registers a service
 // worker, it is the worker that serves it; until then it is a plain repeat visit (the browser's
 // own cache), and the figures say which.
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
 
 const RUNS = 5;
@@ -23,6 +23,28 @@ async function fresh<T>(browser: Browser, fn: (ctx: BrowserContext) => Promise<T
 /** True in the page once the new-game button exists and takes taps. */
 export const NEW_GAME_READY = () => [...document.querySelectorAll('button')].some((b) => (b.textContent ?? '').includes('新的游戏') && b.getAttribute('aria-disabled') !== 'true' && b.getBoundingClientRect().width > 0);
 
+/**
+ * The page tells the benchmark itself, by a console line, on the first animation frame in which
+ * the new-game button takes taps: a tiny script added before the game's, polling once a frame.
+ * (Polling from here would put Playwright's own page script, some milliseconds of main-thread
+ * work in a fresh context, on the menu's side of the comparison only.)
+ */
+const READY_LINE = 'ashveil-bench: menu ready';
+const WATCH_READY = `(() => {
+  const ready = () => [...document.querySelectorAll('button')].some((b) => (b.textContent || '').includes('新的游戏') && b.getAttribute('aria-disabled') !== 'true' && b.getBoundingClientRect().width > 0);
+  const check = () => { if (ready()) console.log(${JSON.stringify(READY_LINE)}); else requestAnimationFrame(check); };
+  requestAnimationFrame(check);
+})()`;
+
+/** Navigates to the menu and resolves with the ms from navigation to its first interactive frame. */
+async function visitMenu(page: Page, baseUrl: string): Promise<number> {
+  const ready = page.waitForEvent('console', { predicate: (m) => m.text() === READY_LINE, timeout: 30000 });
+  const t0 = performance.now();
+  await page.goto(`${baseUrl}?scene=scene/menu`, { waitUntil: 'commit' });
+  await ready;
+  return performance.now() - t0;
+}
+
 async function blankPage(browser: Browser, baseUrl: string): Promise<number> {
   return fresh(browser, async (ctx) => {
     await ctx.route(/\.(m?js|ts|css)(\?.*)?$/, (r) => r.abort());
@@ -35,24 +57,17 @@ async function blankPage(browser: Browser, baseUrl: string): Promise<number> {
 
 async function menuDirect(browser: Browser, baseUrl: string): Promise<number> {
   return fresh(browser, async (ctx) => {
-    const page = await ctx.newPage();
-    const t0 = performance.now();
-    await page.goto(`${baseUrl}?scene=scene/menu`, { waitUntil: 'commit' });
-    await page.waitForFunction(NEW_GAME_READY, undefined, { polling: 'raf', timeout: 30000 });
-    return performance.now() - t0;
+    await ctx.addInitScript(WATCH_READY);
+    return visitMenu(await ctx.newPage(), baseUrl);
   });
 }
 
 /** A first visit, then (once a registered worker is active, if there is one) a second one. */
 async function repeatVisit(browser: Browser, baseUrl: string): Promise<{ first: number; repeat: number; worker: boolean }> {
   return fresh(browser, async (ctx) => {
+    await ctx.addInitScript(WATCH_READY);
     const page = await ctx.newPage();
-    const visit = async () => {
-      const t0 = performance.now();
-      await page.goto(`${baseUrl}?scene=scene/menu`, { waitUntil: 'commit' });
-      await page.waitForFunction(NEW_GAME_READY, undefined, { polling: 'raf', timeout: 30000 });
-      return performance.now() - t0;
-    };
+    const visit = () => visitMenu(page, baseUrl);
     const first = await visit();
     // a worker that registers takes a moment to install and activate
     const worker = await page.evaluate(`(async () => {
