@@ -34,14 +34,16 @@ installStart(engine, settings);
 // screen; a scene or panel asked for before then launches when its code is there.
 let startPlay: () => void = () => {};
 engine.loader.awaitCode(new Promise<void>((resolve, reject) => {
-  startPlay = () => {
+  // a failed fetch (a network hiccup) is tried again a few times, a second, two and four on
+  const attempt = (left: number, wait: number) => {
     import('./installPlay').then((m) => {
       m.installPlay(engine);
       bank = m.soundBank;
       if (engine.services.audio instanceof WebAudioBackend) engine.services.audio.soundsArrived();
       resolve();
-    }, reject);
+    }, (e: unknown) => (left > 0 ? setTimeout(() => attempt(left - 1, wait * 2), wait) : reject(e)));
   };
+  startPlay = () => attempt(3, 1000);
 }));
 
 // ?scene=NAME opens one scene on the stored run, as the menu would (for looking at a screen)
