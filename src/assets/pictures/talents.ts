@@ -18,7 +18,8 @@ const badge = (ring: string, glyph: string): string =>
 
 const heart = "M64 100C30 78 24 58 32 44c8-12 24-12 32 2 8-14 24-14 32-2 8 14 2 34-32 56z";
 
-const TALENTS: string[] = [
+// drawn on the first ask, not when the game loads
+const talents = (): string[] => [
   // rage when near death: a cracked heart with flames
   badge(K.rustL,
     p("M64 40c-12-6-5-16 0-22 0 7 10 8 8 16 5-3 5 5-8 6z", K.fire) + p(heart, "#b5342a") + ln("M64 46l-6 14 10 8-6 14", K.ink, 3) +
@@ -55,5 +56,6 @@ const TALENTS: string[] = [
       p("M24 74c20-26 60-26 80 0-20 26-60 26-80 0z", K.bone) + c(64, 74, 13, "#4f8fb0") + c(64, 74, 6, K.ink) + c(60, 70, 2.5, "#fff", ` stroke="none"`)),
 ];
 
+let drawn: string[] | null = null;
 export const TALENT_PICTURES: Record<string, () => string> = {};
-TALENTS.forEach((s, i) => (TALENT_PICTURES[`talent/tianfu${i + 1}`] = () => s));
+for (let i = 0; i < 8; i++) TALENT_PICTURES[`talent/tianfu${i + 1}`] = () => (drawn ??= talents())[i];
