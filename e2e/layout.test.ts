@@ -10,9 +10,15 @@ const RUN = JSON.stringify({ day: 2, time: 28800, isNeedHelp: false, isNeedHelpO
 
 type Box = { x: number; y: number; width: number; height: number };
 
+/** The console errors of each page opened here. */
+const consoleErrors = new WeakMap<Page, string[]>();
+
 async function open(browser: Browser, w: number, h: number, query: string, css: Record<string, string> | null = null): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: w, height: h } });
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  const errors: string[] = [];
+  consoleErrors.set(page, errors);
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
   await page.addInitScript((run) => {
     localStorage.setItem('Ashveil_user_data', run);
     localStorage.setItem('user', '1');
@@ -92,6 +98,8 @@ describe.skipIf(!chromium)('the game fills the phone', () => {
     // 1280 design units leave the buttons 108 units from the bottom; so they stay on any taller screen
     expect(h - (btn.y + btn.height)).toBeCloseTo(108 * scale, -1);
     await page.screenshot({ path: shotPath(`layout-role-${w}x${h}`) });
+    // the backdrop of wide windows is drawn once the pictures are there, not asked for before
+    expect(consoleErrors.get(page)).toEqual([]);
     await page.close();
   });
 

@@ -125,7 +125,8 @@ export class DomRenderer {
     st.transform = `translate(${scr.offsetX}px,0px) scale(${scr.scale})`;
     if (this.sceneEl) this.sceneEl.style.top = `${scr.height}px`;
     const wide = scr.offsetX > 0.5;
-    if (wide && this.opts.backdrop && !this.backdrop.style.backgroundImage) {
+    // the game's pictures are registered by the time the first scene mounts, not before
+    if (wide && this.sceneEl && this.opts.backdrop && !this.backdrop.style.backgroundImage) {
       const url = this.url(this.opts.backdrop);
       if (url) this.backdrop.style.backgroundImage = `url("${url}")`;
     }
