@@ -3,6 +3,7 @@ import { currentEngine } from '../engine/current';
 import type { Node } from '../engine/node';
 import type { Touch } from '../engine/input';
 import { tween, easing } from '../engine/tween';
+import { Button } from '../engine/widgets/button';
 import { Label } from '../engine/widgets/label';
 import { Mask } from '../engine/widgets/mask';
 import { DESIGN_HEIGHT } from '../engine/scene';
@@ -272,7 +273,9 @@ export class GodGuide extends Component {
     p.onTouchEnd = (t: Touch) => {
       // a touch that slid off what it pressed (the control, or a part of it such as a name
       // plate) before it ended taps nothing: keep pointing
-      if (this.pointing !== p || !t.target.hitTest(t.x, t.y)) return;
+      // (judged as the button judges its click: a held button shrinks, its tap area does not)
+      const held = t.target.getComponent(Button);
+      if (this.pointing !== p || !(held ? held.hitsAtRest(t.x, t.y) : t.target.hitTest(t.x, t.y))) return;
       n.off('touchend-capture', p.onTouchEnd!, this);
       p.onTouchEnd = null;
       p.tapped = true;

@@ -213,6 +213,21 @@ describe('the guided tutorial', () => {
     g.advance(0.05);
     expect(String(gd.currentStep?.command.args)).toBe('root > map > detail > go');
   });
+  it('a tap near the edge of the name plate, which opens the place, moves the guide on too (a held button shrinks, its tap area does not)', () => {
+    const g = world();
+    g.tapText(HELP_START);
+    const gd = runner(g);
+    waitForTarget(g, gd);
+    // just inside the plate's top edge (within the window): outside it while the plate is held at its pressed size
+    const b = g.engine.find(`${PLANE} > plate`)!.getBoundingBoxToWorld();
+    const x = b.x + b.width / 2, y = b.y + b.height - 0.5;
+    g.engine.input.touchStart(1, x, y);
+    g.advance(0.1);
+    g.engine.input.touchEnd(1, x, y);
+    g.advance(0.05);
+    expect(g.visible(DETAIL)).toBe(true);
+    expect(String(gd.currentStep?.command.args)).toBe('root > map > detail > go');
+  });
 });
 
 describe('the guide runner', () => {

@@ -53,6 +53,18 @@ export class Button extends Component {
     if (this._interactable && this.node.hitTest(t.x, t.y)) this.click();
   }
   private onCancel(): void { this.release(); }
+  /**
+   * Whether a touch ending at the world point clicks the button: tested on its resting size,
+   * as the click itself is, not on the smaller size it has while held.
+   */
+  hitsAtRest(x: number, y: number): boolean {
+    if (!this.pressed) return this.node.hitTest(x, y);
+    const held = this.node.scale;
+    this.node.scale = this.baseScale;
+    const hit = this.node.hitTest(x, y);
+    this.node.scale = held;
+    return hit;
+  }
   private release(): void {
     if (!this.pressed) return;
     this.pressed = false;
