@@ -192,6 +192,21 @@ describe('starting the run', () => {
     expect(stored(g, KEY_KKK).MAX_PACK_WIDGHT).toBe(110);
   });
 
+  it('chosen on a full store: the maxima are stored with the first save after space frees', () => {
+    const { g } = toTalents();
+    press(g, attr(2, 'btnAdd'), 3);
+    g.failWrites(true);
+    g.tapText('开始觅存');
+    g.advance(0.1);
+    g.tapText('直接开始');
+    g.advance(1.5);
+    expect(g.storage.has(KEY_KKK)).toBe(false);
+    g.failWrites(false);
+    g.advance(1.5);
+    expect(stored(g, KEY_KKK).MAX_LIFE).toBe(kkk.MAX_LIFE);
+    expect(kkk.MAX_LIFE).toBe(330);
+  });
+
   it.each([1, 2, 3, 4, 5, 6])('seed %s: a run without videos owns exactly one talent, from the first group', (seed) => {
     const { g } = toTalents(seed);
     g.tapText('开始觅存');

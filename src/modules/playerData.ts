@@ -390,7 +390,9 @@ export class playerData {
   hasStoredRun(): boolean { return isObj(Tools.getObject(KEY_USER)); }
   removePlayerData(): void { Tools.removeObject(KEY_USER); }
 
-  savekkkData(): boolean { return this.write(KEY_KKK, kkk); }
+  /** kkk changed but could not be stored (a full store): the once-a-second save tries again. */
+  kkkUnsaved = false;
+  savekkkData(): boolean { const ok = this.write(KEY_KKK, kkk); this.kkkUnsaved = !ok; return ok; }
   getkkkData(): void {
     const r = this.readRecord(KEY_KKK, sanitizeKKK);
     setKKK(r && !r.unreadable ? r.value : kkkDefaults());

@@ -341,6 +341,7 @@ export class updateTime extends Component {
     const p = playerData.instance;
     p.savePlayerData();
     p.saveGameTime();
+    if (p.kkkUnsaved) p.savekkkData();
   };
 
   // ---- regrowth ---------------------------------------------------------
