@@ -399,7 +399,7 @@ class Bot {
     // a death costs a video and the trip since the last save: bold once waiting gets nothing
     if (this.videos) return waited > 6 ? 0.4 : waited > 3 ? 0.2 : 0.08;
     // without videos a death ends the run: very careful, bolder the longer waiting gets nothing
-    return waited > 55 ? 0.25 : waited > 45 ? 0.1 : waited > 30 ? 0.06 : waited > 15 ? 0.03 : 0.015;
+    return waited > 45 ? 0.25 : waited > 30 ? 0.1 : waited > 16 ? 0.06 : waited > 8 ? 0.03 : 0.015;
   }
 
   // ---- the world map ----
@@ -927,7 +927,7 @@ class Bot {
     const starving = hunger < 30;
     for (let i = 0; i < 8 && hunger < 80; i++) {
       const seed = (id: number) => (starving ? 0 : id === 106 ? 3 : id === 107 ? 2 : 0);
-      const f = FOOD_IDS.find((id) => this.count(id, 'hs') - plan.filter((p) => p === id).length > seed(id) && (poison + (item(id).addPoison ?? 0) < (starving ? 95 : 60)));
+      const f = FOOD_IDS.find((id) => this.count(id, 'hs') - plan.filter((p) => p === id).length > seed(id) && (poison + (item(id).addPoison ?? 0) < (starving ? (hunger < 10 ? 200 : 95) : 60)));
       if (!f) break;
       plan.push(f); hunger += item(f).addFull ?? 0; water += item(f).addWater ?? 0; poison += item(f).addPoison ?? 0;
     }
@@ -1035,7 +1035,7 @@ class Bot {
     if (wounds < (this.videos ? 8 : 4)) want(200, (this.videos ? 8 : 4) - wounds);
     if (this.count(200) + this.count(201) + this.count(203) < 3 && this.canMake(201)) out.push(['btnDrug', 201, false]);
     if (this.count(203) < 3 && this.canMake(203)) out.push(['btnDrug', 203, false]);
-    if (this.count(202) < 2 && this.canMake(202)) out.push(['btnDrug', 202, false]);
+    for (let i = 0; i < 3 && this.count(202) + i < 3 && this.canMake(202, i + 1); i++) out.push(['btnDrug', 202, false]);
     if (this.videos) {
       if (this.count(150) < 6) out.push(['btnDapeng', 150, true]);
       if (this.count(205) < 1 && this.count(204) < 1 && this.u().talent?.[3]) out.push(['btnDrug', 204, true]);
