@@ -97,6 +97,12 @@ describe.skipIf(!chromium)('the game fills the phone', () => {
     const scale = stage.width / 720;
     // 1280 design units leave the buttons 108 units from the bottom; so they stay on any taller screen
     expect(h - (btn.y + btn.height)).toBeCloseTo(108 * scale, -1);
+    // its panels keep under the top bar and the pack's list takes the height down to the buttons: no empty band
+    const equip = (await page.locator('[data-name="roleUI"] > .av-c > [data-name="equip"]').boundingBox())!;
+    expect(equip.y - (bar.y + bar.height)).toBeLessThan(12 * scale);
+    const list = (await page.locator('[data-name="packScroll"]').boundingBox())!;
+    const row = (await page.locator('[data-name="btnBar"]').boundingBox())!;
+    expect(row.y - (list.y + list.height)).toBeLessThan(12 * scale);
     await page.screenshot({ path: shotPath(`layout-role-${w}x${h}`) });
     // the backdrop of wide windows is drawn once the pictures are there, not asked for before
     expect(consoleErrors.get(page)).toEqual([]);
@@ -138,6 +144,10 @@ describe.skipIf(!chromium)('the game fills the phone', () => {
     expect(stage.height).toBeCloseTo(844, 0);
     const bar = await topBar(page);
     expect(bar.y).toBeCloseTo(47, 0);
+    // while the bar's background reaches up through the notch
+    const shade = (await page.locator('[data-name="roleTopMenu"] > .av-c > [data-name="bg"]').first().boundingBox())!;
+    expect(shade.y).toBeCloseTo(0, 0);
+    expect(shade.y + shade.height).toBeCloseTo(bar.y + bar.height, 0);
     // the camp's picture and its sky and ground still reach both edges
     const edge = (await page.locator('[data-name="backdropEdge"]').boundingBox())!;
     expect(edge.y).toBeCloseTo(0, 0);
@@ -148,6 +158,15 @@ describe.skipIf(!chromium)('the game fills the phone', () => {
     const btn = (await close.boundingBox())!;
     expect(btn.y + btn.height).toBeLessThanOrEqual(844 - 34);
     await page.screenshot({ path: shotPath('layout-role-notch-390x844') });
+
+    // the arena's bar too: its shade reaches the top edge, its buttons keep below the notch
+    await page.evaluate(() => (window as any).__ashveil.engine.director.loadScene('scene/battle'));
+    const exit = page.locator('[data-name="btnExit"]');
+    await exit.waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(400);
+    expect((await exit.boundingBox())!.y).toBeGreaterThanOrEqual(47);
+    expect((await page.locator('[data-name="hud"] > .av-c > [data-name="shade"]').boundingBox())!.y).toBeCloseTo(0, 0);
+    await page.screenshot({ path: shotPath('layout-arena-notch-390x844') });
     await page.close();
   });
 });

@@ -6,7 +6,7 @@ import { tween, easing } from '../engine/tween';
 import { Button } from '../engine/widgets/button';
 import { Label } from '../engine/widgets/label';
 import { ProgressBar } from '../engine/widgets/progressBar';
-import { C, add, bar, box, button, hidePanel, label, modal, node, showPanel, sprite, fullScreen, keepBottom, keepTop } from '../modules/ui';
+import { C, add, bar, bleedTop, box, button, hidePanel, label, modal, node, showPanel, sprite, fullScreen, keepBottom, keepTop } from '../modules/ui';
 import { BGM_Battle, playGameMusic } from '../modules/Global';
 import { Tools } from '../modules/Tools';
 import { playerData } from '../modules/playerData';
@@ -242,7 +242,10 @@ function buildHero(): Node {
 }
 
 function buildHud(): { hud: Node; time: Label; tier: Label } {
-  const hud = box('hud', 720, 140, { y: 570, gradient: 'linear-gradient(rgba(14,18,21,0.92),rgba(14,18,21,0.55) 75%,rgba(14,18,21,0))' });
+  const hud = node('hud', 720, 140, { y: 570 });
+  // the bar's shade reaches up through the notch; its content keeps below it
+  hud.addChild(box('shade', 720, 140, { gradient: 'linear-gradient(rgba(14,18,21,0.92),rgba(14,18,21,0.55) 75%,rgba(14,18,21,0))' }));
+  bleedTop(hud.children[0]);
   const timeBox = node('timeBox', 240, 120, { y: 6 });
   const time = label('countTime', '60', { size: 56, color: C.accent, bold: true, outline: 4, w: 240, h: 70, y: -12 });
   add(timeBox, label('caption', '剩余时间', { size: 24, color: C.dim, w: 240, h: 32, y: 36 }), time);
@@ -267,7 +270,8 @@ function buildLoading(): Node {
 /** Builds the arena into a scene and starts the bout. */
 export function buildBattle(scene: Scene): void {
   const S = ARENA_SETTINGS;
-  const root = fullScreen(box('root', 720, 1280, { fill: C.bg }));
+  // the frozen lake around the rink reaches every edge of a tall screen; the rink stays the play area
+  const root = fullScreen(box('root', 720, 1280, { fill: '#4a6470', gradient: 'radial-gradient(ellipse at 50% 50%,#5d7884 0%,#465f6b 60%,#34484f 100%)' }));
 
   const world = node('world', 0, 0);
   const map = node('foeGroup', S.mapWidth, S.mapHeight);

@@ -4,7 +4,7 @@ import { headlessServices } from './headlessServices';
 import { Node } from './node';
 import { Screen } from './screen';
 import { tween } from './tween';
-import { EdgeAnchor, coverScreen, keepBottom, keepTop } from './widgets/edgeAnchor';
+import { EdgeAnchor, bleedBottom, bleedTop, coverScreen, keepBottom, keepTop } from './widgets/edgeAnchor';
 
 describe('the screen fits the design column to the window', () => {
   it.each([
@@ -105,5 +105,36 @@ describe('edge anchors keep nodes to the screen\'s edges', () => {
     e.screen.fit(412, 915);
     late.active = true;
     expect(box(late).y).toBeCloseTo(0, 6);
+  });
+
+  it('a bar\'s background bleeds through the notch and the home bar while the bar keeps inside them', () => {
+    const { e, bar, controls, box } = stage();
+    const shade = new Node('shade').setContentSize(720, 200);
+    bar.addChild(shade);
+    bleedTop(shade);
+    const under = new Node('under').setContentSize(700, 80);
+    controls.addChild(under);
+    bleedBottom(under);
+    e.step(0);
+    // on the design screen the top bar's background keeps its size; the controls' reaches the bottom edge under them
+    expect(box(shade)).toMatchObject({ y: 1080, height: 200 });
+    expect(box(under)).toMatchObject({ y: 0, height: 120 });
+    e.screen.fit(390, 844, { top: 47, bottom: 34 });
+    e.step(0);
+    const s = e.screen;
+    expect(box(bar).y + box(bar).height).toBeCloseTo(s.height - s.safe.top, 6);
+    expect(box(shade).y).toBeCloseTo(box(bar).y, 6);
+    expect(box(shade).y + box(shade).height).toBeCloseTo(s.height, 6);
+    expect(box(under).y).toBeCloseTo(0, 6);
+    expect(box(under).y + box(under).height).toBeCloseTo(box(controls).y + box(controls).height, 6);
+  });
+
+  it('a kept node put back at its design place while shown goes back to its edge', () => {
+    const { e, bar, box } = stage();
+    e.screen.fit(390, 844);
+    const top = box(bar).y;
+    bar.setPosition(0, 540);
+    e.step(1 / 60);
+    expect(box(bar).y).toBeCloseTo(top, 6);
   });
 });

@@ -1,5 +1,7 @@
 import type { Node } from '../engine/node';
 import { BlockInput } from '../engine/widgets/blockInput';
+import { EdgeAnchor } from '../engine/widgets/edgeAnchor';
+import { DESIGN_HEIGHT } from '../engine/screen';
 import { PageView } from '../engine/widgets/pageView';
 import { buildRoleTopMenu, roleTopMenu, TOP_MENU_HEIGHT } from '../sim/roleTopMenu';
 import { C, add, box, button, label, modal, node, panel, rich, sprite, gridList as kitGrid, fullScreen, keepBottom, keepTop } from '../modules/ui';
@@ -22,7 +24,8 @@ export function buildRoleMain(): Node {
   rm.itemList = il;
 
   // ---- the screen below the status strip ----
-  const ui = node('roleUI', 720, 1280);
+  // its panels keep right under the strip on a tall phone; the pack's list takes the height gained
+  const ui = keepTop(node('roleUI', 720, 1280));
   const bg = fullScreen(box('bg', 720, 1084, { y: -98, fill: C.bg, gradient: 'linear-gradient(#1f2529,#121517)' }));
   bg.addComponent(BlockInput);
   ui.addChild(bg);
@@ -79,6 +82,9 @@ export function buildRoleMain(): Node {
   const weight = rich('packWeight', '', { w: 150, h: 44, x: -175, y: 212, size: 28, align: 'center' });
   packView.addChild(weight);
   const pack = gridList('packScroll', 700, 330, 17, LIST_PACK);
+  // from under the pack's title down to just above the buttons along the bottom, as in the design
+  const packY = packView.y + pack.root.y, half = pack.root.height / 2;
+  pack.root.addComponent(EdgeAnchor).set({ top: DESIGN_HEIGHT / 2 - (packY + half), bottom: packY - half + DESIGN_HEIGHT / 2 });
   packView.addChild(pack.root);
   ui.addChild(packView);
   il.packContent = pack.content;

@@ -13,7 +13,7 @@ import { Layout } from '../engine/widgets/layout';
 import { coverScreen } from '../engine/widgets/edgeAnchor';
 
 /** Bars and controls that keep to the top or bottom edge of any phone's screen. */
-export { keepBottom, keepTop, reachBottom } from '../engine/widgets/edgeAnchor';
+export { bleedBottom, bleedTop, keepBottom, keepTop, reachBottom } from '../engine/widgets/edgeAnchor';
 
 /** The game's palette: ash greys, warm ochre, deep teal, rust. */
 export const C = {

@@ -9,7 +9,7 @@ import { Mask } from '../engine/widgets/mask';
 import { Sprite } from '../engine/widgets/sprite';
 import { Global, kkk, TestValue } from '../modules/Global';
 import { playerData, type UserData } from '../modules/playerData';
-import { C, add, bar, box, label, node, sprite, fullScreen } from '../modules/ui';
+import { C, add, bar, bleedTop, box, label, node, sprite, fullScreen } from '../modules/ui';
 import { clockText, isNightHour } from './timeFormat';
 
 /** Size of the strip at the top of the screen. */
@@ -329,6 +329,8 @@ export function buildRoleTopMenu(): Node {
   const bg = box('bg', W, H, { fill: C.bg2, gradient: 'linear-gradient(#2b3338,#1a1f22)', shadow: true });
   bg.addChild(box('edge', W, 4, { y: -H / 2 + 2, fill: C.edge }));
   root.addChild(bg);
+  // the strip's content keeps below the notch, its background reaches the screen's top edge
+  bleedTop(bg);
 
   // portrait: opens the character screen
   const head = box('head', 112, 112, { x: -290, y: 30, circle: true, fill: C.panel2, stroke: C.accent, strokeWidth: 3 });

@@ -339,8 +339,10 @@ export class DomRenderer {
       s.backgroundColor = shape.gradient ? '' : shape.fill;
       if (shape.gradient) s.backgroundImage = shape.gradient;
       s.borderRadius = shape.kind === 'circle' ? '50%' : shape.radius ? `${shape.radius}px` : '';
-      s.border = shape.strokeWidth ? `${shape.strokeWidth}px solid ${shape.stroke}` : '';
-      s.boxShadow = shape.shadow ? '0 6px 18px rgba(0,0,0,.45)' : '';
+      // the stroke is drawn inside the edge as a shade, not a border: a border would push the children aside
+      const stroke = shape.strokeWidth ? `inset 0 0 0 ${shape.strokeWidth}px ${shape.stroke}` : '';
+      const drop = shape.shadow ? '0 6px 18px rgba(0,0,0,.45)' : '';
+      s.boxShadow = stroke && drop ? `${stroke},${drop}` : stroke || drop;
     } else if (!sprite) { s.backgroundColor = ''; }
 
     const mask = n.getComponent(Mask);

@@ -10,7 +10,9 @@ export type AnchorTarget =
   /** The whole visible screen, edge to edge (backgrounds, shades). */
   | 'screen'
   /** The strip kept for a host's banner. */
-  | 'strip';
+  | 'strip'
+  /** The parent node's own rectangle (a bar's background that keeps to the bar's bottom edge). */
+  | 'parent';
 
 export interface EdgeAnchorOptions {
   top?: number | null; bottom?: number | null; left?: number | null; right?: number | null;
@@ -37,6 +39,8 @@ export class EdgeAnchor extends Component {
   private stop: (() => void) | null = null;
   private seenY = NaN;
   private seenX = NaN;
+  private setX = NaN;
+  private setY = NaN;
 
   /** Sets the margins and target, and aligns at once when running. */
   set(o: EdgeAnchorOptions): this {
@@ -52,8 +56,14 @@ export class EdgeAnchor extends Component {
   onDisable(): void { this.stop?.(); this.stop = null; }
 
   lateUpdate(): void {
-    if (!this.stretches()) return;
-    const o = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const n = this.node;
+    if (!this.stretches()) {
+      // a node put back at its design place (a panel shown again) goes back to the edge
+      if ((this.top !== null || this.bottom !== null) && n.y !== this.setY) this.align();
+      else if ((this.left !== null || this.right !== null) && n.x !== this.setX) this.align();
+      return;
+    }
+    const o = n.convertToWorldSpaceAR({ x: 0, y: 0 });
     if (o.x !== this.seenX || o.y !== this.seenY) this.align();
   }
 
@@ -66,14 +76,23 @@ export class EdgeAnchor extends Component {
     const n = this.node, p = n?.parent;
     if (!n || !p) return;
     const scr = currentEngine().screen;
-    const rect = (t: AnchorTarget) => (t === 'screen' ? scr.screenRect : t === 'strip' ? scr.stripRect : scr.layoutRect);
-    const r = rect(this.to), rb = rect(this.bottomTo ?? this.to), rt = rect(this.topTo ?? this.to);
     const inv = p.worldMatrix().invert();
-    const a = inv.apply(r.x, rb.y), b = inv.apply(r.x + r.width, rt.y + rt.height);
-    axis(n, 'y', Math.min(a.y, b.y), Math.max(a.y, b.y), this.bottom, this.top, this.keepOrigin);
-    axis(n, 'x', Math.min(a.x, b.x), Math.max(a.x, b.x), this.left, this.right, this.keepOrigin);
+    /** A target's rectangle in the parent's space, as its low and high corners. */
+    const rect = (t: AnchorTarget) => {
+      if (t === 'parent') {
+        const x = -p.anchorX * p.width, y = -p.anchorY * p.height;
+        return { lo: { x, y }, hi: { x: x + p.width, y: y + p.height } };
+      }
+      const r = t === 'screen' ? scr.screenRect : t === 'strip' ? scr.stripRect : scr.layoutRect;
+      const a = inv.apply(r.x, r.y), b = inv.apply(r.x + r.width, r.y + r.height);
+      return { lo: { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y) }, hi: { x: Math.max(a.x, b.x), y: Math.max(a.y, b.y) } };
+    };
+    const r = rect(this.to), rb = rect(this.bottomTo ?? this.to), rt = rect(this.topTo ?? this.to);
+    axis(n, 'y', rb.lo.y, rt.hi.y, this.bottom, this.top, this.keepOrigin);
+    axis(n, 'x', r.lo.x, r.hi.x, this.left, this.right, this.keepOrigin);
     const o = n.convertToWorldSpaceAR({ x: 0, y: 0 });
     this.seenX = o.x; this.seenY = o.y;
+    this.setX = n.x; this.setY = n.y;
   }
 }
 
@@ -117,5 +136,19 @@ export function keepBottom(n: Node, margin?: number): Node {
 export function reachBottom(n: Node): Node {
   const top = DESIGN_HEIGHT / 2 - (n.y + (1 - n.anchorY) * n.height * Math.abs(n.scaleY));
   n.addComponent(EdgeAnchor).set({ top, bottom: 0, bottomTo: 'screen' });
+  return n;
+}
+/** A bar's background that reaches up through the notch to the screen's top edge, its bottom edge staying where it is in the bar. */
+export function bleedTop(n: Node): Node {
+  const p = n.parent;
+  const bottom = n.y - n.anchorY * n.height * Math.abs(n.scaleY) + (p ? p.anchorY * p.height : 0);
+  n.addComponent(EdgeAnchor).set({ top: 0, topTo: 'screen', bottom, bottomTo: 'parent' });
+  return n;
+}
+/** A bar's background that reaches down through the home bar to the screen's bottom edge, its top edge staying where it is in the bar. */
+export function bleedBottom(n: Node): Node {
+  const p = n.parent;
+  const top = (p ? (1 - p.anchorY) * p.height : 0) - (n.y + (1 - n.anchorY) * n.height * Math.abs(n.scaleY));
+  n.addComponent(EdgeAnchor).set({ bottom: 0, bottomTo: 'screen', top, topTo: 'parent' });
   return n;
 }
