@@ -99,7 +99,6 @@ class Bot {
   targetSince = 0;
   lastProgress = 0;
   lastProgressDay = 1;
-  homeTrips = 0;
   constructor(private o: BotOptions) {
     this.g = createHeadlessGame({ seed: o.seed, frame: o.frame }, o.storage);
     this.videos = !!o.videos;
@@ -220,6 +219,8 @@ class Bot {
       if (this.videos) { this.g.video.finish(); this.videosWatched++; this.real += this.o.videoSeconds ?? 15; }
       else this.g.video.abandon();
     }
+    // closing a stage panel on loot not taken asks first: the bot takes it
+    if (this.texts().includes('还有物品未拾取，确定放弃吗？')) { try { this.g.tapText('拾取'); } catch { /* gone already */ } }
     if (this.texts().includes('插屏广告')) {
       const close = this.buttons().filter((b) => b.text === '×' && b.node.pathName().includes('adChaPing'));
       if (close.length) { try { this.g.tapText('×'); } catch { /* the ad closes by itself */ } }
@@ -646,7 +647,6 @@ class Bot {
     if (this.g.text(DETAIL_GO) !== '进入营地') return;
     this.tap(DETAIL_GO);
     this.until(() => this.g.scene() === 'scene/camp', 20);
-    this.homeTrips++;
   }
 
   girl(): void {
@@ -709,12 +709,10 @@ class Bot {
       if (this.vis(`${DROP} > btnNode > goOnBtn`)) this.tap(`${DROP} > btnNode > goOnBtn`);
       this.adv(0.3);
       if (this.sees('超负重')) { if (!this.video('确定', '关闭')) { this.topUpOnTheRoad(); this.goHome(); return; } }
-      this.closeStagePanelIfIdle();
       this.topUpOnTheRoad();
       if (this.mustGoHome()) { this.closeStagePanel(); this.goHome(); return; }
     }
   }
-  goHomeForGear = false;
   restFully = false;
   waitDays = 0;
 
@@ -804,7 +802,6 @@ class Bot {
   }
 
   closeStagePanel(): void { if (this.vis(CLOSE_STAGE)) this.tap(CLOSE_STAGE); this.adv(0.1); }
-  closeStagePanelIfIdle(): void { /* the panel stays for the next stage */ }
 
   takeLoot(): void {
     if (this.videos && this.vis(`${DROP} > btnNode > doubleBtn`)) {
