@@ -55,7 +55,9 @@ export class Foe extends Component {
     const dx = h.x - n.x, dy = h.y - n.y;
     if (this.isMoving) {
       const dir = unit(dx, dy);
-      if (this.quanSp && (dir.x !== 0 || dir.y !== 0)) this.quanSp.angle = upAngle(dir);
+      // the ring under the enemy turns in steps of a degree: a finer turn does not show on it,
+      // and every enemy turning it every frame is a page write each, every frame
+      if (this.quanSp && (dir.x !== 0 || dir.y !== 0)) { const a = upAngle(dir); if (Math.abs(a - this.quanSp.angle) >= 1) this.quanSp.angle = a; }
       n.emit('update-dir', { dir });
     }
     if (Math.hypot(dx, dy) < this.atkDist && this.waitTime >= this.atKInterval - 1e-9) {
