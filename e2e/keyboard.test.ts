@@ -68,6 +68,26 @@ describe.skipIf(!chromium)('played with a keyboard', () => {
     await page.close();
   });
 
+  it('reaches "战斗" of a fight stage: the fight panel beside it holds no focus of its own', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    // the crash site's two gatherings done: its third stage is the boar fight
+    const run = { day: 2, time: 28800, isNeedHelp: false, isNeedHelpOutSide: false, isNeedHelpOutSide2: false, isNeedHelpPet: false,
+      mapBuildData: { 1: { id: 1, name: '飞机残骸', isAlive: true, isThrough: false, buildProgress: 2, isLoop: false } } };
+    await page.addInitScript((r) => { localStorage.setItem('user', '1'); localStorage.setItem('Ashveil_user_data', r); }, JSON.stringify(run));
+    await page.goto(`${base}?scene=scene/static`);
+    await page.locator('[data-name="build1"]').first().waitFor({ state: 'visible', timeout: 15000 });
+    await tabTo(page, '坠机点');
+    await page.keyboard.press('Enter');
+    await tabTo(page, '开始探索');
+    await page.keyboard.press('Enter');
+    await page.getByText('关卡: 3/3').waitFor({ state: 'visible' });
+    await tabTo(page, '战斗');
+    await page.keyboard.press('Enter');
+    await page.getByText('剩余敌人', { exact: false }).first().waitFor({ state: 'visible' });
+    await page.close();
+  });
+
   it('Enter on a button under an open dialog does nothing, as a finger could not reach it', async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(() => localStorage.setItem('user', '1'));

@@ -269,7 +269,8 @@ function logView(): { root: Node; comp: FightLogView } {
 export function buildFightPanelNodes(onSpeed: () => void): { root: Node; view: FightView } {
   const root = node('fightPanel', PANEL_W, PANEL_H);
   root.addComponent(Shape).set({ fill: C.bg2, gradient: 'linear-gradient(#242b2f,#191e21)', radius: 20, stroke: C.edge, strokeWidth: 2, shadow: true });
-  root.addComponent(BlockInput);
+  // part of the stage panel, whose "战斗" lies outside it: no dialog of its own
+  root.addComponent(BlockInput).dialog = false;
 
   const readyFight = node('readyFight', PANEL_W, PANEL_H);
   const danger = label('dangerLabel', '危险等级：1', { size: 32, color: C.accent, bold: true, w: 640, h: 44, y: 290, align: 'left' });

@@ -283,7 +283,7 @@ export class DomRenderer {
       if (btn.accessibleName) el.setAttribute('aria-label', btn.accessibleName); else el.removeAttribute('aria-label');
     }
     // a layer that holds every touch is a dialog: it takes the keyboard's focus while it shows
-    if (n.getComponent(BlockInput)) {
+    if (n.getComponent(BlockInput)?.dialog) {
       if (el.getAttribute('role') !== 'dialog') { el.setAttribute('role', 'dialog'); el.setAttribute('aria-modal', 'true'); el.tabIndex = -1; }
       this.dialogsChanged = true;
     }
