@@ -8,7 +8,7 @@ import { Sprite } from '../engine/widgets/sprite';
 import { Label } from '../engine/widgets/label';
 import { Button } from '../engine/widgets/button';
 import { Layout } from '../engine/widgets/layout';
-import { C, add, box, button, label, node, panel, scrollList, sprite, showPanel, fullScreen } from '../modules/ui';
+import { C, add, box, button, label, node, panel, scrollList, sprite, showPanel, fullScreen, tallPanel } from '../modules/ui';
 import { Tools } from '../modules/Tools';
 import { Global, BGM_Home, constant, playGameMusic } from '../modules/Global';
 import { TimeType } from '../modules/types';
@@ -426,6 +426,9 @@ function buildStorePanel(game: () => CampGame | null): Node {
   });
   p.addChild(list.root);
   p.addChild(button('btnReturn', '返回', 260, 80, { kind: 'secondary', y: -428, onClick: () => game()?.btnEasyEvent(CAMP_BUTTONS.storehouseBack) }));
+  // stretched on a tall screen from where it shows
+  p.y = -60;
+  tallPanel(p, [list.root]);
   p.y = ASIDE;
   p.active = false;
   return p;

@@ -4,6 +4,7 @@ import { headlessServices } from './headlessServices';
 import { Node } from './node';
 import { Screen } from './screen';
 import { tween } from './tween';
+import { ScrollView } from './widgets/scrollView';
 import { EdgeAnchor, bleedBottom, bleedTop, coverScreen, keepBottom, keepTop } from './widgets/edgeAnchor';
 
 describe('the screen fits the design column to the window', () => {
@@ -136,5 +137,28 @@ describe('edge anchors keep nodes to the screen\'s edges', () => {
     bar.setPosition(0, 540);
     e.step(1 / 60);
     expect(box(bar).y).toBeCloseTo(top, 6);
+  });
+
+  it('a list stretched to a tall screen keeps its first row at its top, scrolled to the top again or not', () => {
+    const { e, root, box } = stage();
+    const view = new Node('list').setContentSize(700, 300).setPosition(0, -200);
+    const content = new Node('content').setContentSize(700, 900).setAnchor(0.5, 1);
+    content.y = 150;
+    view.addChild(content);
+    view.addComponent(ScrollView).content = content;
+    view.addComponent(EdgeAnchor).set({ top: 640 - (-200 + 150), bottom: 0 });
+    root.addChild(view);
+    e.step(1 / 60);
+    const top = () => box(view).y + box(view).height;
+    const contentTop = () => box(content).y + box(content).height;
+    // a screen opened on a tall phone scrolls its list to the top as it stretches
+    e.screen.fit(412, 915);
+    view.getComponent(ScrollView)!.scrollToTop();
+    e.step(1 / 60);
+    expect(box(view).height).toBeGreaterThan(300);
+    expect(contentTop()).toBeCloseTo(top(), 6);
+    e.screen.fit(390, 844);
+    e.step(1 / 60);
+    expect(contentTop()).toBeCloseTo(top(), 6);
   });
 });

@@ -10,7 +10,8 @@ import { playEffect } from './Global';
 import { ProgressBar } from '../engine/widgets/progressBar';
 import { ScrollView } from '../engine/widgets/scrollView';
 import { Layout } from '../engine/widgets/layout';
-import { coverScreen } from '../engine/widgets/edgeAnchor';
+import { EdgeAnchor, coverScreen } from '../engine/widgets/edgeAnchor';
+import { DESIGN_HEIGHT } from '../engine/screen';
 
 /** Bars and controls that keep to the top or bottom edge of any phone's screen. */
 export { bleedBottom, bleedTop, keepBottom, keepTop, reachBottom } from '../engine/widgets/edgeAnchor';
@@ -212,6 +213,27 @@ export function fullScreen<T extends Node>(n: T): T {
   if (pic) pic.fit = 'cover';
   coverScreen(n);
   return n;
+}
+
+/**
+ * A framed panel that takes a tall screen's height: its edges keep their design distances from the
+ * top and bottom of the layout area (for a panel whose parent sits at the centre of the canvas),
+ * the parts named in grow stretch with it, and every other part keeps to the nearer edge.
+ */
+export function tallPanel<T extends Node>(frame: T, grow: Node[]): T {
+  const tall = (n: Node) => n.height * Math.abs(n.scaleY);
+  const top = DESIGN_HEIGHT / 2 - (frame.y + (1 - frame.anchorY) * tall(frame));
+  const bottom = frame.y - frame.anchorY * tall(frame) + DESIGN_HEIGHT / 2;
+  frame.addComponent(EdgeAnchor).set({ top, bottom });
+  const fTop = (1 - frame.anchorY) * frame.height, fBottom = -frame.anchorY * frame.height;
+  for (const c of frame.children) {
+    const t = fTop - (c.y + (1 - c.anchorY) * tall(c)), b = c.y - c.anchorY * tall(c) - fBottom;
+    const a = c.addComponent(EdgeAnchor);
+    if (grow.includes(c)) a.set({ top: t, bottom: b, to: 'parent' });
+    else if (c.y >= 0) a.set({ top: t, to: 'parent' });
+    else a.set({ bottom: b, to: 'parent' });
+  }
+  return frame;
 }
 
 /** Hides a closed panel: moved off-screen and disabled, kept for reuse. */

@@ -4,7 +4,7 @@ import { Color } from '../engine/math';
 import { Label } from '../engine/widgets/label';
 import { BlockInput } from '../engine/widgets/blockInput';
 import { ScrollView } from '../engine/widgets/scrollView';
-import { C, add, box, button, hidePanel, label, node, panel, scrollList, setText, showPanel, sprite, fullScreen } from '../modules/ui';
+import { C, add, box, button, hidePanel, label, node, panel, scrollList, setText, showPanel, sprite, fullScreen, tallPanel } from '../modules/ui';
 import { moPack_params } from '../items/moPack_params';
 import { playerData } from '../modules/playerData';
 import { getRecipe } from './Make_data';
@@ -128,6 +128,7 @@ export function buildStationList<T extends StationList>(kind: StationKind, Contr
     ctrl.rows.set(r.id, row);
   }
   frame.addChild(button('btnReturn', '返回', 260, 84, { kind: 'secondary', y: -FRAME_H / 2 + 66, onClick: () => ctrl.btnReturn() }));
+  tallPanel(frame, [frame.getChildByName('listBg')!, list.root]);
   return root;
 }
 

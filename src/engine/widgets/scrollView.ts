@@ -27,6 +27,17 @@ export class ScrollView extends Component {
     this.node.on('touchend-capture', this.onEnd, this);
     this.node.on('touchcancel', this.onEnd, this);
     this.node.on('mousewheel', this.onWheel, this);
+    if (this.content) this.seenTop = this.topY();
+  }
+
+  /** The content's top place when last seen: a view stretched to a taller screen keeps what it showed at its top. */
+  private seenTop = NaN;
+  lateUpdate(): void {
+    const c = this.content;
+    if (!c || !this.vertical) return;
+    const t = this.topY();
+    if (t !== this.seenTop && this.seenTop === this.seenTop) c.y += t - this.seenTop;
+    this.seenTop = t;
   }
 
   /** Scroll position along the axis: 0 at the top (or left) edge, growing as the content moves. */
@@ -57,6 +68,7 @@ export class ScrollView extends Component {
     const c = this.content;
     if (!c) return;
     if (this.vertical) c.y = this.topY() + o; else c.x = this.leftX() - o;
+    this.seenTop = this.topY();
   }
   private axis(t: Touch): number { return this.vertical ? t.y - t.startY : t.x - t.startX; }
 
