@@ -42,7 +42,8 @@ export function buildRoleMain(): Node {
     const y = 85 - i * 58;
     attr.addChild(box(`${field}Bg`, 170, 50, { x: -82, y, fill: 'rgba(0,0,0,0.25)', radius: 10 }));
     attr.addChild(label(`${field}Caption`, cap, { size: 28, w: 80, h: 40, x: -117, y, align: 'left' }));
-    attr.addChild(label(field, '0', { size: 30, color: C.accent, bold: true, w: 60, h: 40, x: -27, y, align: 'right' }));
+    // inset from the box's right edge as the caption is from its left
+    attr.addChild(label(field, '0', { size: 30, color: C.accent, bold: true, w: 60, h: 40, x: -37, y, align: 'right' }));
   });
   for (let i = 0; i < 3; i++) {
     const s = node(`talent${i}`, 100, 150, { x: 82 + i * 104, y: 50 });
