@@ -42,8 +42,8 @@ const jungle = (): string => {
 const ground = (): string =>
   r(0, 450, W, H - 450, "url(#cGround)") +
   e(360, 780, 330, 250, "#8a7550", op(0.45)) +
-  // the track out of the gate
-  p("M320 880Q300 1000 250 1080T210 1280H510Q470 1180 430 1080T400 880z", "#a08a5e", op(0.6)) +
+  // the track out of the gate, fading into the ground at the picture's foot so a taller screen shows no seam
+  p("M320 880Q300 1000 250 1080T210 1280H510Q470 1180 430 1080T400 880z", "url(#cTrack)", op(0.6)) +
   rep(40, (i) => e(Math.round(hash(i, 11) * W), 470 + Math.round(hash(i, 12) * 800), 6 + Math.round(hash(i, 13) * 8), 3, K.ash2, op(0.35))) +
   rep(14, (i) => ln(`M${Math.round(hash(i, 14) * W)} ${500 + Math.round(hash(i, 15) * 760)}l-6-14m6 14l0-16m0 16l6-14`, K.olive2, 3, op(0.8)));
 
@@ -160,7 +160,7 @@ export const CAMP_PICTURES: Record<string, () => string> = {
   // the whole camp screen, portrait
   "camp/backdrop": () =>
     svg(W, H,
-      defs(lg("cSky", ["#26343a", "#4f6266", "#a8946c"]) + lg("cGround", ["#7a6744", "#5c4d33", "#3b3224"])) +
+      defs(lg("cSky", ["#26343a", "#4f6266", "#a8946c"]) + lg("cGround", ["#7a6744", "#5c4d33", "#3b3224"]) + lg("cTrack", ["#a08a5e", "#a08a5e", "#3b3224"])) +
       sky() + jungle() + ground() + fence() + shelter() + shed() + greenhouse() + kennel() + gate() + drugBench() + workBench() + fire() +
       g('opacity="0.9"', rep(6, (i) => c(330 + i * 14, 640 - i * 34, 10 + i * 5, K.ash3, op(0.25 - i * 0.03))))),
   // screen recording button, idle: a grey lens with a red dot
