@@ -308,6 +308,7 @@ export function buildBattle(scene: Scene): void {
   const pools = root.addComponent(PoolManager);
   pools.foePools = [FoeType.Foe1, FoeType.Foe2, FoeType.Boss].map((k) => new NodePool(FOE_TEMPLATES[k], S.pools[k]));
   pools.projectilePools = [new NodePool(BULLET_TEMPLATE, S.pools.bullet)];
+  pools.holder = map;
   const spawner = root.addComponent(SpawnManager);
   spawner.spawns = S.spawns.map(([k, total, every]) => new Spawn(k, total, every));
   spawner.spawnMargin = S.spawnMargin;

@@ -8,11 +8,22 @@ import { NodePool } from './NodePool';
 export class PoolManager extends Component {
   foePools: NodePool[] = [];
   projectilePools: NodePool[] = [];
+  /** The map every pooled node stays on, hidden while free; none keeps them off the tree while free. */
+  holder: Node | null = null;
+  /** Pool members whose page elements are built ahead in each frame after the bout starts. */
+  static readonly BUILD_AHEAD_PER_FRAME = 8;
 
   /** Fills every pool. */
   init(): void {
-    for (const p of this.foePools) p.init();
-    for (const p of this.projectilePools) p.init();
+    for (const p of this.foePools) p.init(this.holder);
+    for (const p of this.projectilePools) p.init(this.holder);
+  }
+
+  /** The page's elements of the free nodes are built a few per frame, so no first spawn builds any. */
+  update(): void {
+    let budget = PoolManager.BUILD_AHEAD_PER_FRAME;
+    for (const p of this.foePools) budget -= p.buildAhead(budget);
+    for (const p of this.projectilePools) budget -= p.buildAhead(budget);
   }
 
   requestFoe(kind: FoeType): Node | null {

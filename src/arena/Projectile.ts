@@ -53,7 +53,7 @@ export class Projectile extends Component {
     const foe = other.node.getComponent(Foe);
     if (foe) foe.injured(this.damage);
     const sp = this.spawner;
-    if (sp && this.node.parent === sp.battle?.foeGroup && !sp.battle.player.weapon.isPenetrate) this.hit();
+    if (sp && this.node.active && this.node.parent === sp.battle?.foeGroup && !sp.battle.player.weapon.isPenetrate) this.hit();
   }
 
   /** Stops and goes back to the pool. */

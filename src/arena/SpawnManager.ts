@@ -45,7 +45,7 @@ export class SpawnManager extends Component {
     const n = this.currentSpawn.spawn(pools);
     if (n) {
       const map = battle.foeGroup;
-      map.addChild(n);
+      if (n.parent !== map) map.addChild(n);
       n.setPosition(this.spawnPoint());
       n.getComponent(Foe)!.init(this);
       battle.foeArray.push(n);
@@ -69,25 +69,25 @@ export class SpawnManager extends Component {
     if (!battle || !pools) return null;
     const n = pools.requestProjectile(0);
     if (!n) { currentEngine().services.log.log('requesting too many projectiles! please increase size'); return null; }
-    battle.foeGroup.addChild(n);
+    if (n.parent !== battle.foeGroup) battle.foeGroup.addChild(n);
     n.setPosition(position.x, position.y);
     n.getComponent(Projectile)!.init(this, direction);
     battle.projectileArray.push(n);
     return n;
   }
 
-  /** Hands an enemy back to its pool; one already off the map is left alone. */
+  /** Hands an enemy back to its pool; one already off the map (or hidden on it, back already) is left alone. */
   despawnFoe(n: Node): void {
     const battle = this.battle;
-    if (!battle || !this.pools || n.parent !== battle.foeGroup) return;
+    if (!battle || !this.pools || n.parent !== battle.foeGroup || !n.active) return;
     this.pools.returnFoe(n.getComponent(Foe)!.foeType, n);
     Tools.removeAaary(battle.foeArray, n);
   }
 
-  /** Hands a shot back to the pool; one already off the map is left alone. */
+  /** Hands a shot back to the pool; one already off the map (or hidden on it, back already) is left alone. */
   despawnProjectile(n: Node): void {
     const battle = this.battle;
-    if (!battle || !this.pools || n.parent !== battle.foeGroup) return;
+    if (!battle || !this.pools || n.parent !== battle.foeGroup || !n.active) return;
     this.pools.returnProjectile(0, n);
     Tools.removeAaary(battle.projectileArray, n);
   }

@@ -97,6 +97,7 @@ describe('the hero firing', () => {
 describe('shots', () => {
   it('gain 100 of speed each frame while the hero holds the arrows, and keep it after a switch', () => {
     const { g, b } = quiet();
+    const onMap = [...b.foeGroup.children];
     b.changeProjectile();
     const shot = b.spawnManager.spawnProjectile({ x: 0, y: 0 }, { x: 0, y: 1 })!.getComponent(Projectile)!;
     g.advance(10 / 60);
@@ -108,6 +109,10 @@ describe('shots', () => {
     g.advance(1);
     expect(b.projectileArray).toEqual([]);
     expect(shotPool(b).free).toBe(shotPool(b).size);
+    // pooled nodes stay on the map in their places, hidden while free: nothing is re-attached
+    expect(b.foeGroup.children).toEqual(onMap);
+    expect(shot.node.parent).toBe(b.foeGroup);
+    expect(shot.node.active).toBe(false);
   });
 
   it('hit an enemy once per contact: two shots side by side both land, a piercing one only once', () => {

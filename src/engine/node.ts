@@ -32,6 +32,7 @@ export class Node {
   /** @internal renderer-owned data */ _render: unknown = null;
   /** @internal */ _dirty = 0;
   /** @internal */ _inTree = false;
+  /** @internal the renderer builds this subtree's elements even while hidden */ _ahead = false;
   private _active = true;
   private _x = 0; private _y = 0; private _w = 0; private _h = 0;
   private _ax = 0.5; private _ay = 0.5; private _sx = 1; private _sy = 1; private _angle = 0;
@@ -155,6 +156,15 @@ export class Node {
     child._updateInTree(false);
   }
   removeFromParent(): void { this.parent?.removeChild(this); }
+  /**
+   * Has the renderer build the page elements of this node and everything under it at its next
+   * frame, hidden ones too, so that showing any of them later builds nothing.
+   */
+  buildAhead(): void {
+    if (this._ahead) return;
+    this._ahead = true;
+    this.parent?._mark(Dirty.Children);
+  }
   removeAllChildren(): void { for (const c of [...this.children]) this.removeChild(c); }
   /** Moves this node to index among its siblings (the end with -1). */
   setSiblingIndex(index: number): void {

@@ -205,7 +205,7 @@ export class DomRenderer {
     else if (topDialog && top && !top.contains(active)) into(topDialog, top);
   }
 
-  private build(n: Node): View {
+  private build(n: Node, ahead = false): View {
     let v = n._render as View | null;
     if (!v) {
       v = { el: document.createElement('div'), box: null, text: null, hole: null, tag: 'div', picture: '', w: -1, h: -1, ox: -1, oy: -1, t: '', op: '', disp: '', z: '' };
@@ -217,20 +217,21 @@ export class DomRenderer {
     this.content(n, v);
     this.transform(n, v);
     this.style(n, v);
-    this.children(n, v);
+    this.children(n, v, ahead);
     return v;
   }
 
-  private children(n: Node, v: View): void {
+  private children(n: Node, v: View, ahead = false): void {
     const kids = n.drawOrder();
     if (kids.length === 0 && !v.box) return;
     if (!v.box) { v.box = document.createElement('div'); v.box.className = 'av-c'; v.el.appendChild(v.box); v.box.style.left = `${v.ox}px`; v.box.style.top = `${v.oy}px`; }
     const box = v.box;
     let prev: Element | null = null;
     for (const k of kids) {
-      // hidden subtrees get their elements only when first shown
-      if (!k._render && !k.active) continue;
-      const kv = (k._render as View | null) ?? this.build(k);
+      // hidden subtrees get their elements only when first shown, or when asked to be built ahead
+      const early = ahead || k._ahead;
+      if (!k._render && !k.active && !early) continue;
+      const kv = (k._render as View | null) ?? this.build(k, early);
       if (kv.el.parentElement !== box || kv.el.previousElementSibling !== prev) {
         if (prev) prev.after(kv.el); else box.prepend(kv.el);
       }
