@@ -41,12 +41,16 @@ describe.skipIf(!chromium)('installed and offline', () => {
     await expect.poll(scene).toBe('scene/static');
 
     await context.setOffline(true);
+    // nothing fails loudly offline: the switch file is not asked for, its defaults hold
+    const errors: string[] = [];
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
     await page.reload();
     await page.locator('button', { hasText: '跳过剧情>>' }).last().click({ timeout: 20000 });
     await expect.poll(scene).toBe('scene/menu');
     await page.locator('button', { hasText: '继续游戏' }).last().waitFor({ state: 'visible' });
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await page.screenshot({ path: shotPath('offline-menu') });
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -103,6 +103,9 @@ export function browserRandom(seed?: number): RandomSource {
 
 export const browserHttp: HttpClient = {
   async getJSON(url: string, timeoutMs = 5000): Promise<unknown> {
+    // offline (an installed game started with no network) the request fails as a failed fetch
+    // would, without the browser's error line for it
+    if (navigator.onLine === false) throw new Error(`offline: ${url} not requested`);
     const ctl = new AbortController();
     const timer = setTimeout(() => ctl.abort(), timeoutMs);
     try {
