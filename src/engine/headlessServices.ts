@@ -1,4 +1,4 @@
-import { localTimeOf, SeededRandom, type AudioBackend, type ClipboardService, type FileService, type HttpClient, type KeyValueStore, type Logger, type Services, type WallClock, type WriterLock, type WriterState } from './services';
+import { localTimeOf, SeededRandom, type AudioBackend, type ClipboardService, type FileService, type HttpClient, type KeyValueStore, type Logger, type Services, type WallClock, type WriterLock, type WriterState, streamPacker } from './services';
 
 /** A store over a Map; a test can make it refuse writes. */
 export class MemoryStore implements KeyValueStore {
@@ -131,5 +131,6 @@ export function headlessServices(opts: { seed?: number; storage?: Map<string, st
     clipboard: new MemoryClipboard(),
     files: new MemoryFiles(),
     writerLock: new HeadlessWriterLock(store.map),
+    packer: streamPacker,
   };
 }

@@ -48,6 +48,24 @@ export interface FileService {
   /** Lets the player choose a file and reads it as text; null when none was chosen or it cannot be read. */
   pickText(accept: string): Promise<string | null>;
 }
+/** Raw deflate streams (no header or checksum), as the save codes carry them. */
+export interface PackService {
+  deflate(bytes: Uint8Array): Promise<Uint8Array>;
+  /** Rejects on a damaged or truncated stream. */
+  inflate(bytes: Uint8Array): Promise<Uint8Array>;
+}
+
+/** Bytes through one of the platform's compression streams (the page's and Node's alike). */
+async function throughStream(bytes: Uint8Array, stream: CompressionStream | DecompressionStream): Promise<Uint8Array> {
+  const out = new Response(new Blob([bytes as BlobPart]).stream().pipeThrough(stream as TransformStream<Uint8Array, Uint8Array>));
+  return new Uint8Array(await out.arrayBuffer());
+}
+/** Raw deflate by the platform's CompressionStream and DecompressionStream. */
+export const streamPacker: PackService = {
+  deflate: (bytes) => throughStream(bytes, new CompressionStream('deflate-raw')),
+  inflate: (bytes) => throughStream(bytes, new DecompressionStream('deflate-raw')),
+};
+
 export interface Logger { log(...args: unknown[]): void; warn(...args: unknown[]): void; error(...args: unknown[]): void }
 
 /** Everything the game takes from its surroundings. */
@@ -61,6 +79,7 @@ export interface Services {
   clipboard: ClipboardService;
   files: FileService;
   writerLock: WriterLock;
+  packer: PackService;
 }
 
 /** Local time of a millisecond instant (by the machine's time zone). */

@@ -1,4 +1,3 @@
-import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
 import { Tools } from '../modules/Tools';
 import { currentEngine } from '../engine/current';
 import { KEY_GAME_TIME, KEY_KKK, KEY_LAST_DATA, KEY_LAST_TIME, KEY_USER } from '../modules/playerData';
@@ -55,14 +54,15 @@ function fromBase64Url(text: string): Uint8Array | null {
 }
 
 /** The code of a run's stored texts. */
-export function encodeRun(texts: RunTexts): string {
+export async function encodeRun(texts: RunTexts): Promise<string> {
   const body: Partial<Record<Field, string>> = {};
   for (const [f, key] of Object.entries(FIELDS) as Array<[Field, string]>) {
     const v = texts[key];
     if (typeof v === 'string') body[f] = v;
   }
-  const json = strToU8(JSON.stringify({ v: CODE_VERSION, ...body }));
-  return `${CODE_PREFIX}${CODE_VERSION}.${toBase64Url(deflateSync(json, { level: 9 }))}.${crc32(json)}`;
+  const json = new TextEncoder().encode(JSON.stringify({ v: CODE_VERSION, ...body }));
+  const packed = await currentEngine().services.packer.deflate(json);
+  return `${CODE_PREFIX}${CODE_VERSION}.${toBase64Url(packed)}.${crc32(json)}`;
 }
 
 const parses = (text: string, ok: (v: unknown) => boolean): boolean => {
@@ -74,7 +74,7 @@ const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.i
  * The run in a code, or why it is refused. Spaces and line breaks that a chat put in are ignored.
  * A code is refused unless its checksum holds and it carries a record; nothing is read from a refused code.
  */
-export function decodeRun(code: string): Decoded {
+export async function decodeRun(code: string): Promise<Decoded> {
   const text = code.replace(/\s+/g, '');
   if (!text) return { ok: false, reason: CODE_EMPTY };
   const m = /^AV(\d+)\.(.*)$/.exec(text);
@@ -85,10 +85,10 @@ export function decodeRun(code: string): Decoded {
   const packed = fromBase64Url(parts[0]);
   if (!packed) return { ok: false, reason: CODE_DAMAGED };
   let json: Uint8Array;
-  try { json = inflateSync(packed); } catch { return { ok: false, reason: CODE_DAMAGED }; }
+  try { json = await currentEngine().services.packer.inflate(packed); } catch { return { ok: false, reason: CODE_DAMAGED }; }
   if (crc32(json) !== parts[1]) return { ok: false, reason: CODE_DAMAGED };
   let body: Record<string, unknown>;
-  try { body = JSON.parse(strFromU8(json)); } catch { return { ok: false, reason: CODE_DAMAGED }; }
+  try { body = JSON.parse(new TextDecoder().decode(json)); } catch { return { ok: false, reason: CODE_DAMAGED }; }
   if (!isRecord(body)) return { ok: false, reason: CODE_DAMAGED };
   if (body.v !== CODE_VERSION) return { ok: false, reason: CODE_OTHER_VERSION };
   const texts: RunTexts = {};

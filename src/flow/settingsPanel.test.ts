@@ -26,6 +26,11 @@ function runStorage(): Record<string, string> {
     [KEY_LAST_TIME]: JSON.stringify('2026/1/1 11:04:09'),
   };
 }
+/** Codes the refusals start from: a sound one, and sound ones that carry no record or a record that is no object. */
+const codes = await (async () => {
+  createHeadlessGame();
+  return { good: await encodeRun(runStorage()), noRecord: await encodeRun({ [KEY_KKK]: '{}' }), notObject: await encodeRun({ [KEY_USER]: '[1,2]' }) };
+})();
 const RUN_KEYS = [KEY_USER, KEY_KKK, KEY_GAME_TIME, KEY_LAST_DATA, KEY_LAST_TIME];
 const runOf = (g: HeadlessGame) => Object.fromEntries(RUN_KEYS.map((k) => [k, g.storage.get(k) ?? null]));
 
@@ -36,10 +41,22 @@ function settingsOnMenu(storage: Record<string, string> = {}): HeadlessGame {
   return g;
 }
 
-function exportCode(g: HeadlessGame): string {
-  g.tapText('导出存档');
+/** Lets the platform's compression stream answer (it runs outside the game's frames), then one frame. */
+async function packed(g: HeadlessGame, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 1));
   g.advance(0.05);
+}
+
+async function exportCode(g: HeadlessGame): Promise<string> {
+  g.tapText('导出存档');
+  await packed(g, () => comp(g, CODE_FIELD, EditBox).string !== '');
   return comp(g, CODE_FIELD, EditBox).string;
+}
+
+/** Taps "导入" and waits for the code's verdict: the question, or the reason it is refused. */
+async function importTapped(g: HeadlessGame): Promise<void> {
+  g.tapText('导入');
+  await packed(g, () => g.texts().includes(IMPORT_ASK) || g.text(STATUS) !== '');
 }
 
 describe('the sound switches', () => {
@@ -115,9 +132,9 @@ function createBooted(storage: Record<string, string>): HeadlessGame {
 }
 
 describe('saves that travel', () => {
-  it('a round trip through the code restores the same run, after the player agrees', () => {
+  it('a round trip through the code restores the same run, after the player agrees', async () => {
     const src = settingsOnMenu(runStorage());
-    const code = exportCode(src);
+    const code = await exportCode(src);
     expect(code).toMatch(/^AV1\.[A-Za-z0-9_-]+\.[0-9a-f]{8}$/);
     src.tapText('复制存档码');
     src.advance(0.05);
@@ -130,8 +147,7 @@ describe('saves that travel', () => {
     dst.tapText('导入存档');
     dst.advance(0.05);
     comp(dst, IMPORT_FIELD, EditBox).string = `  ${code.slice(0, 40)}\n${code.slice(40)}  `;
-    dst.tapText('导入');
-    dst.advance(0.05);
+    await importTapped(dst);
     expect(dst.texts()).toContain(IMPORT_ASK);
     dst.tapText('确定');
     dst.advance(0.1);
@@ -142,7 +158,7 @@ describe('saves that travel', () => {
   });
 
   it('a code read from a file imports the same way; closing the question keeps the run', async () => {
-    const code = exportCode(settingsOnMenu(runStorage()));
+    const code = await exportCode(settingsOnMenu(runStorage()));
     const dst = settingsOnMenu({ [KEY_USER]: recordText((u) => { u.day = 2; }) });
     const before = runOf(dst);
     (dst.engine.services.files as MemoryFiles).nextPick = `${code}\n`;
@@ -150,24 +166,30 @@ describe('saves that travel', () => {
     dst.advance(0.05);
     dst.tapText('选择文件');
     // the file arrives after the tap, as a browser's file picker answers
-    await new Promise((r) => setTimeout(r, 0));
-    dst.advance(0.05);
+    await packed(dst, () => dst.texts().includes(IMPORT_ASK));
     expect(dst.texts()).toContain(IMPORT_ASK);
     dst.tapText('关闭');
     dst.advance(0.1);
     expect(runOf(dst)).toEqual(before);
   });
 
-  it('the character screen exports the live record, newer than the store', () => {
+  it('the character screen exports the live record, newer than the store', async () => {
     const f = mountItems({ store: { 100: 3 } });
     f.u().day = 7;
     f.rm.openRoleUI();
     f.g.advance(0.05);
     f.g.tapText('设置');
     f.g.advance(0.1);
-    const code = exportCode(f.g);
-    const d = decodeRun(code);
+    const code = await exportCode(f.g);
+    const d = await decodeRun(code);
     expect(d.ok && JSON.parse(d.texts[KEY_USER]!).storeHouse['100'].count).toBe(3);
+  });
+
+  it('a code exported before this version still reads back as the same run', async () => {
+    createHeadlessGame();
+    const d = await decodeRun('AV1.q1YqU7Iy1FEqVbJSqo5RSkmsjFGystSJUcrJTEsNS8wpTQXyDU0NgCJF-TmpPvnJiSWZ-XlAwRgl58TcghgloExefglIWYzSiwlLn87ZEKNUq6SjlA0x0dcxIt7H080VKG9sYFCrVAsA.c6b13370');
+    expect(d.ok && JSON.parse(d.texts[KEY_USER]!)).toEqual({ day: 9, lifeValue: 150, roleLocation: 'Camp', note: '营地' });
+    expect(d.ok && d.texts[KEY_KKK]).toBe(JSON.stringify({ MAX_LIFE: 300 }));
   });
 
   it('the menu with no run has nothing to export', () => {
@@ -178,7 +200,7 @@ describe('saves that travel', () => {
     expect(g.visible('settings > frame > exportView')).toBe(false);
   });
 
-  const good = (() => { createHeadlessGame(); return encodeRun(runStorage()); })();
+  const good = codes.good;
   const [, body, sum] = good.split('.');
   const flip = (s: string, i: number) => s.slice(0, i) + (s[i] === 'A' ? 'B' : 'A') + s.slice(i + 1);
   it.each([
@@ -188,30 +210,28 @@ describe('saves that travel', () => {
     ['a wrong checksum', `AV1.${body}.${sum === '00000000' ? '00000001' : '00000000'}`, CODE_DAMAGED],
     ['a code of another version', `AV2.${body}.${sum}`, CODE_OTHER_VERSION],
     ['foreign text', 'hello, this is my save', CODE_FOREIGN],
-    ['a sound code that carries no record', encodeRun({ [KEY_KKK]: '{}' }), CODE_DAMAGED],
-    ['a record that is not an object', encodeRun({ [KEY_USER]: '[1,2]' }), CODE_DAMAGED],
-  ])('%s is refused with a clear message and nothing is replaced', (_, code, reason) => {
+    ['a sound code that carries no record', codes.noRecord, CODE_DAMAGED],
+    ['a record that is not an object', codes.notObject, CODE_DAMAGED],
+  ])('%s is refused with a clear message and nothing is replaced', async (_, code, reason) => {
     const g = settingsOnMenu({ [KEY_USER]: recordText((u) => { u.day = 2; }) });
     const before = runOf(g);
     g.tapText('导入存档');
     g.advance(0.05);
     comp(g, IMPORT_FIELD, EditBox).string = code;
-    g.tapText('导入');
-    g.advance(0.05);
+    await importTapped(g);
     expect(g.text(STATUS)).toBe(reason);
     expect(g.texts()).not.toContain(IMPORT_ASK);
     expect(runOf(g)).toEqual(before);
   });
 
-  it('a store that refuses the import keeps the run it had', () => {
-    const code = exportCode(settingsOnMenu(runStorage()));
+  it('a store that refuses the import keeps the run it had', async () => {
+    const code = await exportCode(settingsOnMenu(runStorage()));
     const g = settingsOnMenu({ [KEY_USER]: recordText((u) => { u.day = 2; }) });
     const before = runOf(g);
     g.tapText('导入存档');
     g.advance(0.05);
     comp(g, IMPORT_FIELD, EditBox).string = code;
-    g.tapText('导入');
-    g.advance(0.05);
+    await importTapped(g);
     g.failWrites(true);
     g.tapText('确定');
     g.advance(0.1);
@@ -224,9 +244,9 @@ describe('saves that travel', () => {
 });
 
 describe('an import during play', () => {
-  it('replaces the run being played: the camp leaves for the menu and writes nothing of the old run over it', () => {
+  it('replaces the run being played: the camp leaves for the menu and writes nothing of the old run over it', async () => {
     const run = runStorage();
-    const code = exportCode(settingsOnMenu(run));
+    const code = await exportCode(settingsOnMenu(run));
     const g = toMenu({ storage: { [KEY_USER]: recordText((u) => { u.day = 3; u.roleLocation = 'Camp'; u.isNeedHelp = false; }) } });
     g.tapText('继续游戏');
     g.advance(0.5);
@@ -239,8 +259,7 @@ describe('an import during play', () => {
     g.tapText('导入存档');
     g.advance(0.05);
     comp(g, IMPORT_FIELD, EditBox).string = code;
-    g.tapText('导入');
-    g.advance(0.05);
+    await importTapped(g);
     g.tapText('确定');
     g.advance(2);
     expect(g.scene()).toBe('scene/menu');

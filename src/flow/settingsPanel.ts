@@ -113,10 +113,13 @@ export class settingsPanel extends Component {
   openExport(): void {
     const texts = this.runTexts();
     if (!texts) { Tools.ShowAsk(NO_RUN_TEXT); return; }
-    const code = encodeRun(texts);
-    this.field('codeField').string = code;
-    setText(this.part('exportInfo'), `存档码共 ${code.length} 个字符。复制后可发到聊天里，或保存为文件；在另一台设备的“${IMPORT_TEXT}”中读回。`);
-    this.show('exportView');
+    // the code is packed by the platform's compression stream, which answers a moment later
+    void encodeRun(texts).then((code) => {
+      if (!this.isValid) return;
+      this.field('codeField').string = code;
+      setText(this.part('exportInfo'), `存档码共 ${code.length} 个字符。复制后可发到聊天里，或保存为文件；在另一台设备的“${IMPORT_TEXT}”中读回。`);
+      this.show('exportView');
+    });
   }
 
   copyCode(): void {
@@ -150,10 +153,12 @@ export class settingsPanel extends Component {
 
   /** Checks the code; a sound one replaces the run after the player agrees, a bad one is refused with the reason. */
   importCode(code: string): void {
-    const d = decodeRun(code);
-    if (!d.ok) { this.status(d.reason); return; }
-    this.status('');
-    Tools.LoadPrefab_Tips('提示', IMPORT_ASK, true, '确定', () => this.applyImport(d.texts));
+    void decodeRun(code).then((d) => {
+      if (!this.isValid) return;
+      if (!d.ok) { this.status(d.reason); return; }
+      this.status('');
+      Tools.LoadPrefab_Tips('提示', IMPORT_ASK, true, '确定', () => this.applyImport(d.texts));
+    });
   }
 
   /** Stores the imported run and opens the menu, which reads it the way it reads every stored run. */

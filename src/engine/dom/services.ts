@@ -1,4 +1,4 @@
-import { localTimeOf, SeededRandom, type AudioBackend, type ClipboardService, type FileService, type HttpClient, type KeyValueStore, type Logger, type RandomSource, type Services, type WallClock, type WriterLock, type WriterState } from '../services';
+import { localTimeOf, SeededRandom, type AudioBackend, type ClipboardService, type FileService, type HttpClient, type KeyValueStore, type Logger, type RandomSource, type Services, type WallClock, type WriterLock, type WriterState, streamPacker } from '../services';
 import { MemoryStore } from '../headlessServices';
 
 /**
@@ -271,5 +271,5 @@ export class WebAudioBackend implements AudioBackend {
 }
 
 export function browserServices(bank: SoundSource, seed?: number): Services {
-  return { store: browserStore(), clock: browserClock, random: browserRandom(seed), http: browserHttp, audio: new WebAudioBackend(bank), log: consoleLog, clipboard: browserClipboard, files: browserFiles, writerLock: new BrowserWriterLock() };
+  return { store: browserStore(), clock: browserClock, random: browserRandom(seed), http: browserHttp, audio: new WebAudioBackend(bank), log: consoleLog, clipboard: browserClipboard, files: browserFiles, writerLock: new BrowserWriterLock(), packer: streamPacker };
 }
