@@ -13,7 +13,7 @@ type Box = { x: number; y: number; width: number; height: number };
 /** The console errors of each page opened here. */
 const consoleErrors = new WeakMap<Page, string[]>();
 
-async function open(browser: Browser, w: number, h: number, query: string, css: Record<string, string> | null = null): Promise<Page> {
+async function open(browser: Browser, w: number, h: number, query: string, css: Record<string, string> | null = null, run = RUN): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: w, height: h } });
   page.on('pageerror', (e) => console.error('page error:', e.message));
   const errors: string[] = [];
@@ -22,7 +22,7 @@ async function open(browser: Browser, w: number, h: number, query: string, css: 
   await page.addInitScript((run) => {
     localStorage.setItem('Ashveil_user_data', run);
     localStorage.setItem('user', '1');
-  }, RUN);
+  }, run);
   await page.goto(`${base}${query}`);
   if (css) {
     // stands in for a phone's env(safe-area-inset-*); the game measures again as the window changes
@@ -167,6 +167,16 @@ describe.skipIf(!chromium)('the game fills the phone', () => {
     expect((await exit.boundingBox())!.y).toBeGreaterThanOrEqual(47);
     expect((await page.locator('[data-name="hud"] > .av-c > [data-name="shade"]').boundingBox())!.y).toBeCloseTo(0, 0);
     await page.screenshot({ path: shotPath('layout-arena-notch-390x844') });
+    await page.close();
+  });
+
+  it('the camp guide dims the whole of a tall screen round its window', async () => {
+    const page = await open(browser, 390, 844, '?scene=scene/camp', null, RUN.replace('"isNeedHelp":false', '"isNeedHelp":true'));
+    const shade = page.locator('[data-name="helpNodeCamp"] [data-name="step1"] > .av-c > [data-name="shade"]');
+    await shade.waitFor({ state: 'visible', timeout: 15000 });
+    const b = (await shade.boundingBox())!;
+    expect(b.y).toBeCloseTo(0, 0);
+    expect(b.y + b.height).toBeCloseTo(844, 0);
     await page.close();
   });
 });

@@ -4,7 +4,7 @@ import type { Node } from '../engine/node';
 import { tween, easing } from '../engine/tween';
 import { BlockInput } from '../engine/widgets/blockInput';
 import { Sprite } from '../engine/widgets/sprite';
-import { C, add, box, button, hidePanel, label, node, panel, sprite } from '../modules/ui';
+import { C, add, box, button, fullScreen, hidePanel, label, node, panel, sprite } from '../modules/ui';
 import { Global } from '../modules/Global';
 import { playerData } from '../modules/playerData';
 import { LoadGuide } from './LoadGuide';
@@ -64,7 +64,7 @@ export function buildHelpNode(): Node {
   const root = node('helpNode', 720, 1280);
   const help = root.addComponent(Help);
   root.addComponent(BlockInput);
-  root.addChild(box('shade', 720, 1280, { fill: C.shade }));
+  root.addChild(fullScreen(box('shade', 720, 1280, { fill: C.shade })));
 
   const card = panel('card', 640, 860, '', { y: 10 });
   const portraitBack = box('portraitBack', 280, 350, { y: 200, fill: C.bg2, radius: 26, shadow: true });

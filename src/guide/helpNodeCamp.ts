@@ -6,7 +6,7 @@ import { tween } from '../engine/tween';
 import { Button } from '../engine/widgets/button';
 import { Label } from '../engine/widgets/label';
 import { Mask } from '../engine/widgets/mask';
-import { C, box, label, node } from '../modules/ui';
+import { C, box, fullScreen, label, node } from '../modules/ui';
 import { Global, playEffect } from '../modules/Global';
 import { playerData, type UserData } from '../modules/playerData';
 import { Tools } from '../modules/Tools';
@@ -225,7 +225,8 @@ export function buildHelpNodeCamp(): Node {
   for (let i = 1; i <= HELP_PAGE_COUNT; i++) {
     const data = HELP_PAGES[i];
     const page = node(`step${i}`, 720, 1280);
-    const shade = node('shade', 720, 1280);
+    // dims the whole screen, however tall, round the window on the controls
+    const shade = fullScreen(node('shade', 720, 1280));
     const m = shade.addComponent(Mask);
     m.shade = 'rgba(6,8,10,0.7)';
     m.inverted = true;
