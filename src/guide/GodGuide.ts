@@ -45,6 +45,8 @@ interface Pointing {
   foundAt: number;
   cancel: () => void;
   onTouchEnd: ((t: Touch) => void) | null;
+  /** A panel lies over the control's centre: the screen is free until the control shows again. */
+  covered?: boolean;
 }
 
 const stop = (t: Touch): void => t.stopPropagation();
@@ -342,6 +344,7 @@ export class GodGuide extends Component {
     const p = this.pointing;
     if (p?.node && !p.tapped) {
       if (!isOnScreen(p.node)) { this.lost(p); return; }
+      if (p.waiting) this.watchCover(p, p.node);
       if (this.openWindow(p.node)) this.arrange(p.node, p.withFinger);
     }
     const s = this.sliding;
@@ -381,6 +384,23 @@ export class GodGuide extends Component {
     }
     this.hideFinger();
     this.abandon(`目标节点 "${p.path}" 离开了屏幕`);
+  }
+
+  /**
+   * A panel opened over the pointed control (one opened before the script began, say) would
+   * leave nothing to tap under the mask: while a touch at the control's centre reaches something
+   * else, the mask and finger step aside; they come back once the control can be tapped again.
+   */
+  private watchCover(p: Pointing, n: Node): void {
+    const b = n.getBoundingBoxToWorld();
+    let hit = currentEngine().input.hitTest(b.x + b.width / 2, b.y + b.height / 2);
+    while (hit && hit !== n) hit = hit.parent;
+    const covered = hit !== n;
+    if (covered === !!p.covered) return;
+    p.covered = covered;
+    if (covered) currentEngine().services.log.log(`GodGuide: "${p.path}" is covered; the screen is free until it shows again`);
+    if (this.task?.mask !== false) this.maskNode.active = !covered;
+    if (p.withFinger) this.finger.active = !covered;
   }
 
   private centreOf(n: Node): { x: number; y: number } {

@@ -228,6 +228,32 @@ describe('the guided tutorial', () => {
     expect(g.visible(DETAIL)).toBe(true);
     expect(String(gd.currentStep?.command.args)).toBe('root > map > detail > go');
   });
+  it('a panel opened over the crash site before the script began frees the screen until it closes, then the guide points again', () => {
+    const g = world();
+    // the help card came up late, over the value panel the player had opened from the status strip
+    const help = g.engine.find('helpNode')!;
+    help.active = false;
+    const bar = g.engine.find('root > roleParent > roleMain > roleTopMenu')!.findDeep('lifeBar')!;
+    g.tap(bar);
+    g.advance(0.2);
+    const panel = 'root > roleParent > roleMain > detailed';
+    expect(g.visible(panel)).toBe(true);
+    help.active = true;
+    g.tapText(HELP_START);
+    const gd = runner(g);
+    waitForTarget(g, gd);
+    g.advance(0.1);
+    expect(gd.target).toBe(g.engine.find(PLANE));
+    // the value panel lies over the marker: nothing is masked, its button answers
+    expect(gd.maskNode.active).toBe(false);
+    g.tap(`${panel} > frame > btnOk`);
+    g.advance(0.1);
+    expect(g.visible(panel)).toBe(false);
+    expect(gd.maskNode.active).toBe(true);
+    g.tap(PLANE);
+    g.advance(0.05);
+    expect(String(gd.currentStep?.command.args)).toBe('root > map > detail > go');
+  });
 });
 
 describe('the guide runner', () => {
