@@ -170,7 +170,7 @@ describe.skipIf(!chromium)('the game fills the phone', () => {
     await page.close();
   });
 
-  it('the camp guide dims the whole of a tall screen round its window', async () => {
+  it('the guides dim the whole of a tall screen round their windows', async () => {
     const page = await open(browser, 390, 844, '?scene=scene/camp', null, RUN.replace('"isNeedHelp":false', '"isNeedHelp":true'));
     const shade = page.locator('[data-name="helpNodeCamp"] [data-name="step1"] > .av-c > [data-name="shade"]');
     await shade.waitFor({ state: 'visible', timeout: 15000 });
@@ -178,5 +178,16 @@ describe.skipIf(!chromium)('the game fills the phone', () => {
     expect(b.y).toBeCloseTo(0, 0);
     expect(b.y + b.height).toBeCloseTo(844, 0);
     await page.close();
+
+    // and the map's guide, through the notch and the home bar
+    const map = await open(browser, 390, 844, '?scene=scene/static', { '--av-safe-top': '47px', '--av-safe-bottom': '34px' }, RUN.replace('"isNeedHelpOutSide":false', '"isNeedHelpOutSide":true'));
+    await map.locator('button', { hasText: '开 始' }).click({ timeout: 15000 });
+    const mask = map.locator('[data-name="GodGuide"] > .av-c > [data-name="mask"]');
+    await mask.waitFor({ state: 'visible', timeout: 15000 });
+    const m = (await mask.boundingBox())!;
+    expect(m.y).toBeCloseTo(0, 0);
+    expect(m.y + m.height).toBeCloseTo(844, 0);
+    await map.screenshot({ path: shotPath('layout-map-guide-notch-390x844') });
+    await map.close();
   });
 });

@@ -7,7 +7,7 @@ import { Button } from '../engine/widgets/button';
 import { Label } from '../engine/widgets/label';
 import { Mask } from '../engine/widgets/mask';
 import { DESIGN_HEIGHT } from '../engine/scene';
-import { C, box, button, node, sprite } from '../modules/ui';
+import { C, box, button, fullScreen, node, sprite } from '../modules/ui';
 import { GodCommand } from './GodCommand';
 import { GodText } from './GodText';
 import { locate } from '../engine/locator';
@@ -536,7 +536,8 @@ function once(fn: () => void): () => void {
 /** The guide panel: the mask and the debug buttons; the runner adds the finger and the text. */
 export function buildGodGuide(): Node {
   const root = node('GodGuide', 720, 1280);
-  const maskNode = node('mask', 720, 1280);
+  // the shade reaches every edge of a tall screen, the notch and the home bar too
+  const maskNode = fullScreen(node('mask', 720, 1280));
   const m = maskNode.addComponent(Mask);
   m.shade = 'rgba(4,6,8,0.76)';
   root.addChild(maskNode);
