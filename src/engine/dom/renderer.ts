@@ -21,6 +21,8 @@ interface View {
   picture: string;
   /** Last written geometry, so a move writes the transform alone. */
   w: number; h: number; ox: number; oy: number; t: string; op: string; disp: string; z: string;
+  /** The text element's last written look (a label's colour, alignment, font), so a new text alone writes no style. */
+  look?: string;
 }
 
 /** A number to two decimals, as short text. */
@@ -292,22 +294,31 @@ export class DomRenderer {
     const label = n.getComponent(Label);
     const rich = label ? null : n.getComponent(RichText);
     if (label || rich) {
-      if (!v.text) { v.text = document.createElement('div'); v.text.className = 'av-t'; el.insertBefore(v.text, el.firstChild); }
+      if (!v.text) { v.text = document.createElement('div'); v.text.className = 'av-t'; el.insertBefore(v.text, el.firstChild); v.look = ''; }
       const t = v.text, ts = t.style;
       const size = label ? label.fontSize : rich!.fontSize;
       const lh = (label ? label.lineHeight : rich!.lineHeight) || Math.round(size * 1.3);
-      ts.color = n.color.toCss();
-      ts.lineHeight = `${lh}px`;
+      const color = n.color.toCss();
       const h = label ? label.hAlign : rich!.hAlign;
-      ts.justifyContent = h === 'left' ? 'flex-start' : h === 'right' ? 'flex-end' : 'center';
-      ts.textAlign = h;
+      const fontSize = label && label.overflow === 'shrink' ? shrinkSize(label.string, size, lh, n.width, n.height) : size;
+      // a label whose text alone changed (a clock, a counter) writes its text and no style
+      const look = label ? `${color}|${lh}|${h}|${label.vAlign}|${label.overflow}|${label.bold}|${label.outline}|${fontSize}` : '';
+      if (!label || look !== v.look) {
+        v.look = look;
+        ts.color = color;
+        ts.lineHeight = `${lh}px`;
+        ts.justifyContent = h === 'left' ? 'flex-start' : h === 'right' ? 'flex-end' : 'center';
+        ts.textAlign = h;
+        if (label) {
+          ts.alignItems = label.vAlign === 'top' ? 'flex-start' : label.vAlign === 'bottom' ? 'flex-end' : 'center';
+          ts.whiteSpace = label.overflow === 'none' ? 'pre' : 'pre-wrap';
+          ts.overflow = label.overflow === 'none' ? 'visible' : 'hidden';
+          ts.fontWeight = label.bold ? '700' : '';
+          ts.textShadow = label.outline ? `0 0 ${label.outline}px #000,0 0 ${label.outline}px #000` : '';
+          ts.fontSize = `${fontSize}px`;
+        }
+      }
       if (label) {
-        ts.alignItems = label.vAlign === 'top' ? 'flex-start' : label.vAlign === 'bottom' ? 'flex-end' : 'center';
-        ts.whiteSpace = label.overflow === 'none' ? 'pre' : 'pre-wrap';
-        ts.overflow = label.overflow === 'none' ? 'visible' : 'hidden';
-        ts.fontWeight = label.bold ? '700' : '';
-        ts.textShadow = label.outline ? `0 0 ${label.outline}px #000,0 0 ${label.outline}px #000` : '';
-        ts.fontSize = `${label.overflow === 'shrink' ? shrinkSize(label.string, size, lh, n.width, n.height) : size}px`;
         if (t.textContent !== label.string) t.textContent = label.string;
       } else {
         ts.alignItems = 'flex-start';
