@@ -4,7 +4,7 @@ import { activeTweens, tween } from '../engine/tween';
 import type { ProgressBar } from '../engine/widgets/progressBar';
 import { FoeType } from '../modules/types';
 import { Move } from './Move';
-import { unit, upAngle } from './vec';
+import { upAngle } from './vec';
 import type { Player } from './Player';
 import type { SpawnManager } from './SpawnManager';
 
@@ -31,6 +31,7 @@ export class Foe extends Component {
   isMoving = false;
   hero: Player | null = null;
   spawner: SpawnManager | null = null;
+  private readonly heading = { dir: { x: 0, y: 0 } };
 
   init(spawner: SpawnManager): void {
     this.spawner = spawner;
@@ -54,11 +55,13 @@ export class Foe extends Component {
     const n = this.node, h = hero.node;
     const dx = h.x - n.x, dy = h.y - n.y;
     if (this.isMoving) {
-      const dir = unit(dx, dy);
+      // one direction and one message per enemy, rewritten each frame: a busy rink makes no garbage here
+      const dir = this.heading.dir, l = Math.hypot(dx, dy);
+      if (l > 0) { dir.x = dx / l; dir.y = dy / l; } else { dir.x = 0; dir.y = 0; }
       // the ring under the enemy turns in steps of a degree: a finer turn does not show on it,
       // and every enemy turning it every frame is a page write each, every frame
       if (this.quanSp && (dir.x !== 0 || dir.y !== 0)) { const a = upAngle(dir); if (Math.abs(a - this.quanSp.angle) >= 1) this.quanSp.angle = a; }
-      n.emit('update-dir', { dir });
+      n.emit('update-dir', this.heading);
     }
     if (Math.hypot(dx, dy) < this.atkDist && this.waitTime >= this.atKInterval - 1e-9) {
       hero.injured(this.atkValue);

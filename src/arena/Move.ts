@@ -11,7 +11,10 @@ export class Move extends Component {
   onLoad(): void { this.node.on('update-dir', this.onUpdateDir, this); }
   onDestroy(): void { this.node.off('update-dir', this.onUpdateDir, this); }
 
-  private onUpdateDir(e: { dir: Vec2 }): void { this.dir = { x: e.dir.x, y: e.dir.y }; }
+  /** Takes the direction's values (the sender reuses its own), into the mover's own vector. */
+  private onUpdateDir(e: { dir: Vec2 }): void {
+    if (this.dir) { this.dir.x = e.dir.x; this.dir.y = e.dir.y; } else this.dir = { x: e.dir.x, y: e.dir.y };
+  }
   stop(): void { this.dir = null; }
 
   update(dt: number): void {
