@@ -323,6 +323,30 @@ export class CampGame extends Component {
     }
   }
 
+  /** Where the character screen sat while it was lifted over an open camp panel. */
+  private liftedFrom: { root: number; role: number } | null = null;
+
+  /**
+   * The portrait and the need bars answer over the storehouse, the bed and the stations: while the
+   * character screen (or its value panel) shows over one of them, it draws above it and takes the
+   * touches; once both close it drops back and the panel is there as it was.
+   */
+  characterScreenShown(shown: boolean): void {
+    const root = this.node, role = this.roleParent, canvas = root.parent;
+    if (!canvas || !role) return;
+    if (shown && !this.liftedFrom && !this.btnRoot.active) {
+      this.liftedFrom = { root: canvas.children.indexOf(root), role: root.children.indexOf(role) };
+      root.setSiblingIndex(-1);
+      // above the storehouse, the bed and the clock, still under the loading overlay
+      const loading = root.getChildByName('loading');
+      role.setSiblingIndex(loading ? root.children.indexOf(loading) - 1 : -1);
+    } else if (!shown && this.liftedFrom) {
+      role.setSiblingIndex(this.liftedFrom.role);
+      root.setSiblingIndex(this.liftedFrom.root);
+      this.liftedFrom = null;
+    }
+  }
+
   hideBtnRoot(): void { this.btnRoot.active = false; }
   /** Shows the station buttons again (every panel opened from the row calls this when it closes). */
   showBtnRoot(): void { this.btnRoot.active = true; }

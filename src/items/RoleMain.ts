@@ -43,6 +43,8 @@ export interface RoleScene {
   equipNodeOn?(): void;
   /** Map: moves the equipment slots back onto the character screen. */
   equipNodeOff?(): void;
+  /** Camp: the screen or its value panel opened (true) or both closed (false), to draw it above the camp's open panels. */
+  characterScreenShown?(shown: boolean): void;
 }
 
 /** The status panel's operations that the screen uses. */
@@ -153,6 +155,7 @@ export class RoleMain extends Component {
       if (show) this.scene?.equipNodeOff?.(); else this.scene?.equipNodeOn?.();
     }
     if (show) showPanel(this.roleUI); else hidePanel(this.roleUI);
+    this.tellShown();
     this.itemList.flushPackWidget();
     this.flushPet();
   }
@@ -177,6 +180,7 @@ export class RoleMain extends Component {
     this.showMode(true);
     this.part('outHsScroll').getComponent(ScrollView)?.scrollToTop();
     showPanel(this.roleUI);
+    this.tellShown();
     this.itemList.flushPackWidget();
   }
 
@@ -245,6 +249,7 @@ export class RoleMain extends Component {
     for (let t = 0; t < TAB_COUNT; t++) this.moveTabRows(t, camp);
     this.isOutPanel = false;
     hidePanel(this.roleUI);
+    this.tellShown();
     const root = this.scene?.btnRoot;
     if (typeof root === 'function') root.call(this.scene);
     else if (root) root.active = true;
@@ -323,6 +328,12 @@ export class RoleMain extends Component {
     }
     this.part('detailEmpty').active = list.children.length === 0;
     this.part('detailed').active = true;
+    this.tellShown();
+  }
+
+  /** Tells the scene whether the screen or its value panel shows now. */
+  private tellShown(): void {
+    this.scene?.characterScreenShown?.(this.roleUI.active || this.part('detailed').active);
   }
 
   private showDetailValue(): void {
@@ -341,6 +352,7 @@ export class RoleMain extends Component {
     }
     this.detailCode = 0;
     this.part('detailed').active = false;
+    this.tellShown();
   }
 
   // ---- help, save, quit --------------------------------------------------------------
