@@ -47,6 +47,21 @@ const TOAST_ROOM = 16;
 const TOAST_DISTANCE_COST = 30;
 /** Covering the frame of the panel in use weighs this much a pixel (its texts count on their own). */
 const PANEL_WEIGHT = 0.15;
+/** Covering a toast still showing weighs more than a heading: a new toast stacks clear of it. */
+const TOAST_WEIGHT = 8;
+/** Where each showing toast rests, as an offset from the screen's centre (by its background). */
+const toastRests = new WeakMap<Node, number>();
+
+/** The resting places of the toasts showing now, in screen space. */
+function showingToasts(parent: Node, cx: number, cy: number): Readable[] {
+  const out: Readable[] = [];
+  for (const c of parent.children) {
+    const rest = c.name === 'toastBg' && c.isValid ? toastRests.get(c) : undefined;
+    if (rest === undefined) continue;
+    out.push({ box: { x: cx + c.x - c.width / 2, y: cy + rest - c.height / 2, width: c.width, height: c.height }, weight: TOAST_WEIGHT });
+  }
+  return out;
+}
 
 /** The frames of the top-most panel that blocks input: the panel in use. */
 function panelInUse(root: Node, screen: Box): Readable[] {
@@ -71,12 +86,12 @@ function panelInUse(root: Node, screen: Box): Readable[] {
 /**
  * Where a toast rests, as an offset from the screen's centre: the centre itself when nothing
  * is there to read, else the nearest spot that covers least of the texts (headings most of all)
- * and of the panel in use. The whole rise stays on the screen.
+ * and of the panel in use, clear of the toasts still showing. The whole rise stays on the screen.
  */
 function toastRest(parent: Node, w: number, h: number): number {
   const screen = parent.getBoundingBoxToWorld();
-  const content = [...readables(parent, screen, isToast), ...panelInUse(parent, screen)];
   const cx = screen.x + screen.width / 2, cy = screen.y + screen.height / 2;
+  const content = [...readables(parent, screen, isToast), ...panelInUse(parent, screen), ...showingToasts(parent, cx, cy)];
   const lo = -screen.height / 2 + 200 + h / 2 + 10, hi = screen.height / 2 - 30 - h / 2 - 10;
   let best = 0, bestCost = Infinity;
   for (let d = 0; d <= screen.height / 2; d += 10) {
@@ -209,6 +224,7 @@ export const Tools = {
     bg.zIndex = 9999; lb.zIndex = 10000;
     // the toast settles near the centre, on the spot that covers least of what the player reads
     const rest = toastRest(parent, bg.width, bg.height);
+    toastRests.set(bg, rest);
     for (const n of [bg, lb]) {
       n.y = rest - 200;
       parent.addChild(n);

@@ -17,6 +17,8 @@ export const overlapArea = (a: Box, b: Box): number => {
 
 /** Weights: a heading hurts most to cover, a text less, a picture least. */
 const HEADING = 4, TEXT = 1, PICTURE = 0.5;
+/** A bold line this large or larger reads as a heading (the section captions of the cards are 28). */
+const HEADING_SIZE = 28;
 
 /**
  * What the player reads on screen under root: visible texts and pictures smaller than a
@@ -33,7 +35,7 @@ export function readables(root: Node, screen: Box, skip: (n: Node) => boolean = 
     if ((text && text.trim()) || pic) {
       const b = n.getBoundingBoxToWorld();
       if (b.width * b.height < big && overlapArea(b, screen) > 0) {
-        const heading = n.name === 'titleLabel' || (!!lb && lb.bold && lb.fontSize >= 30);
+        const heading = n.name === 'titleLabel' || (!!lb && lb.bold && lb.fontSize >= HEADING_SIZE);
         out.push({ box: b, weight: text ? (heading ? HEADING : TEXT) : PICTURE });
       }
     }
