@@ -78,7 +78,7 @@ export const BUSIEST_BOUT = `(() => {
   drive();
 })()`;
 
-async function arenaBusiest(browser: Browser, baseUrl: string, run: string): Promise<FrameCosts & { foes: number; shots: number }> {
+export async function arenaBusiest(browser: Browser, baseUrl: string, run: string): Promise<FrameCosts & { foes: number; shots: number }> {
   return onPage(browser, run, async (page) => {
     await page.goto(`${baseUrl}?scene=scene/battle`);
     await sceneIs(page, 'scene/battle');

@@ -20,7 +20,7 @@ export class BoxCollider extends Component {
   /** The collider's box in world space. */
   worldBox(): Rect { return this._worldBox(null); }
   /** @internal the same, reusing the world matrices of parents already met in this pass */
-  _worldBox(parents: Map<Node, Mat> | null): Rect {
+  _worldBox(parents: Map<Node, Mat> | null, out?: Rect): Rect {
     const n = this.node;
     const w = (this.width || n.width) * Math.abs(n.scaleX), h = (this.height || n.height) * Math.abs(n.scaleY);
     const p = n.parent;
@@ -31,7 +31,9 @@ export class BoxCollider extends Component {
       m = pm.mul(n.localMatrix());
     } else m = n.worldMatrix();
     const c = m.apply(this.offsetX, this.offsetY);
-    return { x: c.x - w / 2, y: c.y - h / 2, width: w, height: h };
+    if (!out) return { x: c.x - w / 2, y: c.y - h / 2, width: w, height: h };
+    out.x = c.x - w / 2; out.y = c.y - h / 2; out.width = w; out.height = h;
+    return out;
   }
 }
 
@@ -48,29 +50,49 @@ class CollisionWorld {
   add(c: BoxCollider): void { if (!this.list.includes(c)) this.list.push(c); c._live = true; }
   remove(c: BoxCollider): void {
     c._live = false;
-    this.list = this.list.filter((x) => x !== c);
+    const i = this.list.indexOf(c);
+    if (i >= 0) this.list.splice(i, 1);
     for (const o of c._contacts) { o._contacts.delete(c); report(o, c, 'exit'); }
     c._contacts.clear();
   }
   clear(): void { this.list = []; }
   get count(): number { return this.list.length; }
+  // the pass's working arrays, kept from pass to pass so a busy rink makes no garbage here
+  private cols: BoxCollider[] = [];
+  private boxes: Rect[] = [];
+  private parents = new Map<Node, Mat>();
+  private byLeft: number[] = [];
+  private pairs: number[] = [];
+  private open: number[] = [];
   update(): void {
     if (!this.enabled || this.list.length < 2) return;
-    const cols = [...this.list];
-    const parents = new Map<Node, Mat>();
-    const boxes = cols.map((c) => c._worldBox(parents));
+    // a report may add or take out colliders: the pass runs over the list as it was
+    const n = this.list.length;
+    const cols = this.cols, boxes = this.boxes, parents = this.parents;
+    cols.length = n;
+    for (let i = 0; i < n; i++) cols[i] = this.list[i];
+    parents.clear();
+    for (let i = 0; i < n; i++) {
+      if (i === boxes.length) boxes.push({ x: 0, y: 0, width: 0, height: 0 });
+      cols[i]._worldBox(parents, boxes[i]);
+    }
     // The pairs worth a look, in the order a full pass would take them (i < j, by place in the
     // list): those whose boxes touch, found by a sweep over the boxes sorted by their left edge,
     // and those in contact now, which may have come apart. Every other pair stays apart.
-    const n = cols.length;
     const left = (i: number) => (Number.isNaN(boxes[i].x) ? -Infinity : boxes[i].x);
-    const byLeft = Array.from({ length: n }, (_, i) => i).sort((a, b) => left(a) - left(b));
-    const pairs: number[] = [];
-    const open: number[] = [];
-    for (const i of byLeft) {
+    const byLeft = this.byLeft;
+    byLeft.length = n;
+    for (let i = 0; i < n; i++) byLeft[i] = i;
+    byLeft.sort((a, b) => left(a) - left(b));
+    const pairs = this.pairs, open = this.open;
+    pairs.length = 0;
+    open.length = 0;
+    for (let q = 0; q < n; q++) {
+      const i = byLeft[q];
       const x = boxes[i].x;
       let k = 0;
-      for (const o of open) {
+      for (let p = 0; p < open.length; p++) {
+        const o = open[p];
         // a box that ends before this one starts ends before every later one starts too
         if (boxes[o].x + boxes[o].width < x) continue;
         open[k++] = o;
@@ -79,12 +101,14 @@ class CollisionWorld {
       open.length = k;
       open.push(i);
     }
-    const at = new Map<BoxCollider, number>();
-    cols.forEach((c, i) => { if (c._contacts.size) at.set(c, i); });
-    for (const [c, i] of at) for (const o of c._contacts) { const j = cols.indexOf(o); if (j > i) pairs.push(i * n + j); }
+    for (let i = 0; i < n; i++) {
+      const c = cols[i];
+      if (c._contacts.size) for (const o of c._contacts) { const j = cols.indexOf(o); if (j > i) pairs.push(i * n + j); }
+    }
     pairs.sort((a, b) => a - b);
     let last = -1;
-    for (const code of pairs) {
+    for (let p = 0; p < pairs.length; p++) {
+      const code = pairs[p];
       if (code === last) continue;
       last = code;
       const i = Math.floor(code / n), j = code - i * n;

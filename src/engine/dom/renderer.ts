@@ -70,6 +70,8 @@ export class DomRenderer {
   /** The open dialogs, bottom to top, with the element each gives the focus back to. */
   private dialogStack: Array<{ dialog: HTMLElement; returnTo: HTMLElement | null }> = [];
   private dialogsChanged = false;
+  /** Every element made a dialog, so showing or hiding a node (a pooled shot) asks no query of the page. */
+  private dialogEls = new Set<HTMLElement>();
   private keyTouch = 1_000_000;
   /** True after a key press, false after a touch or click: how the player plays right now. */
   private keyboardMode = false;
@@ -97,7 +99,7 @@ export class DomRenderer {
     renderHooks.detach = (n) => {
       const v = n._render as View | null;
       if (!v) return;
-      if (v.el.getAttribute('role') === 'dialog' || v.el.querySelector('[role=dialog]')) this.dialogsChanged = true;
+      if (this.holdsDialog(v.el)) this.dialogsChanged = true;
       v.el.remove();
     };
     engine.director.onLaunch = (s) => this.mount(s);
@@ -142,6 +144,8 @@ export class DomRenderer {
     this.sceneEl = v.el;
     this.stage.appendChild(v.el);
     this.dialogsChanged = true;
+    // the scene left behind takes its dialogs with it
+    for (const d of this.dialogEls) if (!this.stage.contains(d)) this.dialogEls.delete(d);
     // the game's pictures are in place by the first scene: the backdrop can be drawn now
     this.place();
   }
@@ -207,6 +211,12 @@ export class DomRenderer {
     else if (topDialog && top && !top.contains(active)) into(topDialog, top);
   }
 
+  /** Whether the element is a dialog or holds one. */
+  private holdsDialog(el: HTMLElement): boolean {
+    for (const d of this.dialogEls) if (el === d || el.contains(d)) return true;
+    return false;
+  }
+
   private build(n: Node, ahead = false): View {
     let v = n._render as View | null;
     if (!v) {
@@ -266,7 +276,7 @@ export class DomRenderer {
     const disp = n.active ? '' : 'none';
     if (disp !== v.disp) {
       v.disp = disp; s.display = disp;
-      if (v.el.getAttribute('role') === 'dialog' || v.el.querySelector('[role=dialog]')) this.dialogsChanged = true;
+      if (this.holdsDialog(v.el)) this.dialogsChanged = true;
     }
     const op = n.opacity === 255 ? '' : String(n.opacity / 255);
     if (op !== v.op) { v.op = op; s.opacity = op; }
@@ -287,6 +297,7 @@ export class DomRenderer {
     }
     // a layer that holds every touch is a dialog: it takes the keyboard's focus while it shows
     if (n.getComponent(BlockInput)?.dialog) {
+      this.dialogEls.add(el);
       if (el.getAttribute('role') !== 'dialog') { el.setAttribute('role', 'dialog'); el.setAttribute('aria-modal', 'true'); el.tabIndex = -1; }
       this.dialogsChanged = true;
     }
