@@ -24,6 +24,17 @@ export class BoxCollider extends Component {
     const n = this.node;
     const w = (this.width || n.width) * Math.abs(n.scaleX), h = (this.height || n.height) * Math.abs(n.scaleY);
     const p = n.parent;
+    if (p && parents && out) {
+      // the offset through the node's own matrix, then its parent's, with no matrices made
+      let pm = parents.get(p);
+      if (!pm) { pm = p.worldMatrix(); parents.set(p, pm); }
+      const r = (n.angle * Math.PI) / 180, cos = Math.cos(r), sin = Math.sin(r);
+      const ox = this.offsetX, oy = this.offsetY;
+      const lx = cos * n.scaleX * ox - sin * n.scaleY * oy + n.x, ly = sin * n.scaleX * ox + cos * n.scaleY * oy + n.y;
+      out.x = pm.a * lx + pm.c * ly + pm.tx - w / 2; out.y = pm.b * lx + pm.d * ly + pm.ty - h / 2;
+      out.width = w; out.height = h;
+      return out;
+    }
     let m: Mat;
     if (p && parents) {
       let pm = parents.get(p);
