@@ -7,25 +7,18 @@ import type { PoolManager } from './PoolManager';
 export class Spawn {
   spawned = 0;
   finished = false;
-  /** The pool was empty at the last try: the delay is logged once, not at every frame it lasts. */
-  private delayed = false;
   constructor(public foeType: FoeType = FoeType.Foe1, public total = 0, public spawnInterval = 0) {}
 
-  reset(): void { this.spawned = 0; this.finished = false; this.delayed = false; }
+  reset(): void { this.spawned = 0; this.finished = false; }
 
   /**
-   * An enemy of this entry's kind from the pools, or none. An empty pool delays the spawn (logged once a delay)
+   * An enemy of this entry's kind from the pools, or none. An empty pool delays the spawn (logged)
    * without counting it; an entry with nothing left to bring gives none.
    */
   spawn(pools: PoolManager): Node | null {
     if (this.spawned >= this.total) return null;
     const n = pools.requestFoe(this.foeType);
-    if (!n) {
-      if (!this.delayed) currentEngine().services.log.log('max foe count reached, will delay spawn');
-      this.delayed = true;
-      return null;
-    }
-    this.delayed = false;
+    if (!n) { currentEngine().services.log.log('max foe count reached, will delay spawn'); return null; }
     this.spawned++;
     if (this.spawned === this.total) this.finished = true;
     return n;
