@@ -15,6 +15,8 @@ import { Locator, isOnScreen, pathOf } from './Locator';
 import { handPose, placeBubble, type Box } from './guideLayout';
 import { readables } from '../modules/screenSpace';
 import type { GuideStep, GuideTask } from './guideTasks';
+import { Global } from '../modules/Global';
+import { TimeType } from '../modules/types';
 
 /** The guide panel template, and the finger and text templates it makes its pieces from. */
 export const GUIDE_PREFAB = 'prefabs/guide/GodGuide';
@@ -84,6 +86,8 @@ export class GodGuide extends Component {
   private lastRecord = 0;
   private recordOn: Node | null = null;
   private touchId = 9000;
+  /** The control last tapped on the guide's word: pointed at again when its tap came to nothing. */
+  private lastTapped: { stepNo: number; path: string } | null = null;
 
   onLoad(): void {
     const n = this.node;
@@ -221,6 +225,7 @@ export class GodGuide extends Component {
   private stopAll(): void {
     this.stepSerial++;
     this.task = null;
+    this.lastTapped = null;
     this.running = false;
     this.stopPointing();
     this.clearWindow();
@@ -251,6 +256,13 @@ export class GodGuide extends Component {
       if (this.pointing !== p || p.node) return;
       this.info(`"${p.path}" is not on screen; the screen is free while the guide waits for it`);
       this.maskNode.active = false;
+      this.schedule(lookBack, 0.25);
+    };
+    // the control tapped last is back on a free screen (a walk that ended before the place opened):
+    // its tap came to nothing, so point at it again
+    const lookBack = (): void => {
+      if (this.pointing !== p || p.node) { this.unschedule(lookBack); return; }
+      if (this.stepBack(p)) this.unschedule(lookBack);
     };
     this.scheduleOnce(freeScreen, LOCATE_GRACE);
     const cancelFind = this.find(p.path, (found) => {
@@ -264,7 +276,7 @@ export class GodGuide extends Component {
       if (p.withFinger) this.fingerToNode(found, () => this.arrived(p));
       else this.arrived(p);
     });
-    p.cancel = () => { cancelFind(); this.unschedule(freeScreen); };
+    p.cancel = () => { cancelFind(); this.unschedule(freeScreen); this.unschedule(lookBack); };
   }
 
   private arrived(p: Pointing): void {
@@ -281,6 +293,7 @@ export class GodGuide extends Component {
       n.off('touchend-capture', p.onTouchEnd!, this);
       p.onTouchEnd = null;
       p.tapped = true;
+      this.lastTapped = { stepNo: this.stepNo, path: p.path };
       this.debug('节点被点击');
       this.target = null;
       // the control handles the tap first; the step ends on the next frame
@@ -291,6 +304,27 @@ export class GodGuide extends Component {
       const wait = Math.max(0, 1 - (currentEngine().scheduler.time - p.foundAt));
       this.scheduleOnce(() => { if (this.pointing === p && p.waiting && p.onTouchEnd) this.touchSimulation(n); }, wait);
     }
+  }
+
+  /** Goes back to the step of the last tapped control when it shows again in normal time. */
+  private stepBack(p: Pointing): boolean {
+    const back = this.lastTapped;
+    const task = this.task;
+    const canvas = currentEngine().canvas;
+    if (!back || !task || !canvas || back.path === p.path || Global.timeType !== TimeType.NomalTime) return false;
+    const n = locate(canvas, back.path);
+    if (!n || !isOnScreen(n)) return false;
+    this.lastTapped = null;
+    this.info(`"${p.path}" did not come after "${back.path}"; pointing at it again`);
+    this.stepSerial++;
+    this.stopPointing();
+    this.clearWindow();
+    this.hideFinger();
+    this.target = null;
+    const before = task.steps[back.stepNo - 1];
+    this.stepNo = before && before.command?.cmd === 'text' ? back.stepNo - 2 : back.stepNo - 1;
+    this.nextStep();
+    return true;
   }
 
   private stopPointing(): void {

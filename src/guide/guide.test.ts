@@ -11,6 +11,7 @@ import { LOCATE_GRACE } from './GodGuide';
 import { TEXT_OVERWEIGHT } from '../explore/staicGame';
 import { HELP_NAME, HELP_START, HELP_TEXT } from './Help';
 import { overlapArea, placeBubble, type Box } from './guideLayout';
+import { MAP_MARKERS } from '../assets/pictures/map';
 
 const PLANE = 'root > map > mapRoot > build1';
 const CAMP = 'root > map > mapRoot > build0';
@@ -147,6 +148,33 @@ describe('the guided tutorial', () => {
     const from = { ...g.player().curMapPos };
     g.advance(1);
     expect(g.player().curMapPos).not.toEqual(from);
+  });
+
+  it('points at "前往" again when its tap only walked the hero to the crash site (he stood elsewhere)', () => {
+    const camp = MAP_MARKERS[0];
+    const g = world((u) => { u.curMapPos = { x: camp.x, y: camp.y + 10 }; });
+    g.tapText(HELP_START);
+    g.advance(0.05);
+    const gd = runner(g);
+    const go = 'root > map > detail > go';
+    const begin = 'root > readyPanel > root > beginBtn';
+    waitForTarget(g, gd);
+    expect(String(gd.currentStep!.command.args)).toBe(PLANE);
+    g.tap(PLANE);
+    g.advance(0.05);
+    waitForTarget(g, gd);
+    expect(String(gd.currentStep!.command.args)).toBe(go);
+    g.tap(go);
+    // the walk, then the place's detail again: the guide points at its "前往" once more
+    for (let t = 0; t < 60 && !(gd.target && String(gd.currentStep!.command.args) === go); t += 0.25) g.advance(0.25);
+    expect(String(gd.currentStep!.command.args)).toBe(go);
+    expect(gd.maskNode.active).toBe(true);
+    g.tap(go);
+    g.advance(0.05);
+    waitForTarget(g, gd);
+    expect(String(gd.currentStep!.command.args)).toBe(begin);
+    expect(g.visible(begin)).toBe(true);
+    expect(g.logs.some((l) => l.includes('did not show up'))).toBe(false);
   });
 
   it('an overloaded pack closing the stage panel at "拾取" leaves the screen dimmed only for a moment', () => {
