@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
 import { KEY_USER, newUserData } from '../modules/playerData';
-import { installCamp } from './install';
+import { campGame } from './campFixture';
 
 const TOP = 'root > roleParent > roleMain > roleTopMenu';
 const ROLE_UI = 'root > roleParent > roleMain > roleUI';
 const DETAILED = 'root > roleParent > roleMain > detailed';
 
-function camp(): HeadlessGame {
-  const g = createHeadlessGame();
-  installCamp(g.engine);
-  const u = newUserData();
-  u.isNeedHelp = false;
-  u.isNeedHelpPet = false;
-  u.isNeedHelpOutSide = false;
-  g.storage.set(KEY_USER, JSON.stringify(u));
-  g.open('scene/camp');
-  g.advance(6);
-  return g;
-}
+const camp = (): HeadlessGame => campGame();
 const names = (g: HeadlessGame) => g.tappable().map((n) => n.name);
 
 describe('the status strip over an open camp panel', () => {

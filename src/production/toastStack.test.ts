@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
-import { KEY_USER, newUserData } from '../modules/playerData';
+import type { HeadlessGame } from '../testing/headless';
+import { campGame } from '../camp/campFixture';
 import { BELONG_HS } from '../modules/Global';
 import { moPack_params } from '../items/moPack_params';
-import { installCamp } from '../camp/install';
 import { Tools } from '../modules/Tools';
 import { overlapArea, readables, type Box } from '../modules/screenSpace';
 import type { Node } from '../engine/node';
@@ -11,17 +10,10 @@ import { TEXT_STORED } from './MakeDetail';
 
 /** The camp's kitchen with the roast potato's card open, potatoes and wood for three roasts in store. */
 function kitchen(): HeadlessGame {
-  const g = createHeadlessGame();
-  installCamp(g.engine);
-  const u = newUserData();
-  u.isNeedHelp = false;
-  u.isNeedHelpPet = false;
-  u.isNeedHelpOutSide = false;
-  for (const id of [106, 600]) u.storeHouse[String(id)] = { ...structuredClone(moPack_params[id]), count: 3, belong: BELONG_HS };
-  u.storeHouseSize = 2;
-  g.storage.set(KEY_USER, JSON.stringify(u));
-  g.open('scene/camp');
-  g.advance(6);
+  const g = campGame((u) => {
+    for (const id of [106, 600]) u.storeHouse[String(id)] = { ...structuredClone(moPack_params[id]), count: 3, belong: BELONG_HS };
+    u.storeHouseSize = 2;
+  });
   g.tapText('厨房');
   g.advance(0.2);
   g.tap(g.engine.canvas!.children.find((n) => n.name === 'makeNodeKitchen')!.findDeep('109')!.findDeep('btn')!);
