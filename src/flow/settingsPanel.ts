@@ -189,6 +189,15 @@ function switchRow(name: string, text: string, y: number): Node {
   return row;
 }
 
+/** A save code's text field, as the export and import pages show it. */
+function codeBox(name: string, placeholder: string): Node {
+  const n = node(name, 560, 320, { y: 70 });
+  const e = n.addComponent(EditBox);
+  e.placeholder = placeholder;
+  e.fontSize = 20;
+  return n;
+}
+
 /** The panel's template: three pages in one frame. */
 export function buildSettings(): Node {
   const root = modal('settings');
@@ -201,10 +210,7 @@ export function buildSettings(): Node {
     button('btnClose', '关闭', 260, 80, { kind: 'primary', y: -345 }),
   );
   const exp = node('exportView', 640, 860);
-  const codeField = node('codeField', 560, 320, { y: 70 });
-  const ce = codeField.addComponent(EditBox);
-  ce.placeholder = '存档码';
-  ce.fontSize = 20;
+  const codeField = codeBox('codeField', '存档码');
   add(exp,
     label('exportInfo', '', { size: 24, color: C.dim, w: 560, h: 110, y: 290, lineHeight: 34 }),
     codeField,
@@ -213,11 +219,8 @@ export function buildSettings(): Node {
     button('exportBack', '返回', 260, 80, { kind: 'secondary', y: -345 }),
   );
   const imp = node('importView', 640, 860);
-  const importField = node('importField', 560, 320, { y: 70 });
-  const ie = importField.addComponent(EditBox);
-  ie.placeholder = '在此粘贴存档码';
-  ie.fontSize = 20;
-  ie.maxLength = 200000;
+  const importField = codeBox('importField', '在此粘贴存档码');
+  importField.getComponent(EditBox)!.maxLength = 200000;
   add(imp,
     label('importInfo', '粘贴存档码，或选择存档文件：', { size: 26, color: C.text, w: 560, h: 60, y: 290 }),
     importField,
