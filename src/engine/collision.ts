@@ -35,13 +35,7 @@ export class BoxCollider extends Component {
       out.width = w; out.height = h;
       return out;
     }
-    let m: Mat;
-    if (p && parents) {
-      let pm = parents.get(p);
-      if (!pm) { pm = p.worldMatrix(); parents.set(p, pm); }
-      m = pm.mul(n.localMatrix());
-    } else m = n.worldMatrix();
-    const c = m.apply(this.offsetX, this.offsetY);
+    const c = n.worldMatrix().apply(this.offsetX, this.offsetY);
     if (!out) return { x: c.x - w / 2, y: c.y - h / 2, width: w, height: h };
     out.x = c.x - w / 2; out.y = c.y - h / 2; out.width = w; out.height = h;
     return out;
