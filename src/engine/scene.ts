@@ -1,5 +1,5 @@
 import { Node } from './node';
-import type { Screen } from './screen';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type Screen } from './screen';
 
 export { DESIGN_HEIGHT, DESIGN_WIDTH } from './screen';
 
@@ -13,8 +13,8 @@ export class Scene extends Node {
     super(name);
     this.setAnchor(0, 0);
     this.canvas = new Node('Canvas');
-    this.canvas.setContentSize(720, 1280);
-    this.canvas.setPosition(360, 640);
+    this.canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
     this.addChild(this.canvas);
     if (screen) this.fitTo(screen);
   }
