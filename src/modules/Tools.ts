@@ -109,7 +109,7 @@ function toastRest(parent: Node, w: number, h: number): number {
 /** The utilities every screen uses: storage as JSON, the random draws, messages. */
 export const Tools = {
   /** Stores value as JSON text under key. False (logged, one toast a failure streak) when the store refuses. */
-  setObject(key: string, value: unknown): boolean { return Tools.setText(key, JSON.stringify(value)); },
+  setObject(key: string, value: unknown): boolean { return mayWrite() && Tools.setText(key, JSON.stringify(value)); },
   /**
    * Stores text under key. Only the window that holds the run writes: elsewhere nothing is
    * written and the answer is false. A refused write is logged; its toast shows once until
