@@ -1,5 +1,5 @@
 import type { ItemRecord } from "./itemCategory";
-import { packedRows } from "../modules/packedTable";
+import { indented, packedRows } from "../modules/packedTable";
 
 /** The optional fields of each item band, in record order, named by a row's band digit. */
 const BAND_FIELDS: readonly (keyof ItemRecord)[][] = [
@@ -14,7 +14,7 @@ const BAND_FIELDS: readonly (keyof ItemRecord)[][] = [
 ];
 
 /**
- * One item a line: idx | name | detail after its indent | type | icon word | weight | band digit |
+ * One item a line: idx | name | detail without its indent | type | icon word | weight | band digit |
  * the band's fields (ignoreBaoji as 0 / 1). Every catalogue record belongs to the pack (1).
  */
 const ITEMS = `100|生肉|野兽身上割下的生肉，打倒野猪、熊和狼时常能得到。生吃有中毒的风险，最好在厨房烤熟再吃。|0|shengrou|2|0|30|0|5
@@ -83,11 +83,8 @@ const ITEMS = `100|生肉|野兽身上割下的生肉，打倒野猪、熊和狼
 652|E制剂|机场里找到的抗病毒制剂样本。它决定了离开游艇时的结局。|5|ezhiji|1|2
 653|玩具熊|伊甸实验室里找到的玩具熊。那个小女孩一直在找它。|5|wanjuxiong|1|2`;
 
-/** Every description paragraph opens with this indent. */
-const INDENT = "       ";
-
 function item([idx, name, detail, type, word, weight, band, ...extra]: string[]): ItemRecord {
-  const r: ItemRecord = { idx: +idx, name, detail: INDENT + detail, type: +type, spUrl: `pack/${idx}_${word}`, belong: 1, weight: +weight };
+  const r: ItemRecord = { idx: +idx, name, detail: indented([detail]), type: +type, spUrl: `pack/${idx}_${word}`, belong: 1, weight: +weight };
   const fields = BAND_FIELDS[+band];
   fields.forEach((field, i) => {
     const v = extra[i];

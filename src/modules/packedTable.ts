@@ -10,3 +10,11 @@ export function packedRows(text: string): string[][] {
 export function numbers(field: string): number[] {
   return field ? field.split(' ').map(Number) : [];
 }
+
+/** Story and description paragraphs open each line with this indent. */
+const INDENT = '       ';
+
+/** Lines of a paragraph, each opened by the indent, joined by line breaks. */
+export function indented(lines: readonly string[]): string {
+  return lines.map((line) => INDENT + line).join('\n');
+}
