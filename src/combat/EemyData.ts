@@ -1,4 +1,5 @@
-import { AtkSpecial } from "./attackKinds";
+import type { AtkSpecial } from "./attackKinds";
+import { packedRows } from "../modules/packedTable";
 
 /** Enemy type ids; 520 and above are bosses (they bring the boss music). */
 export enum EnemyType {
@@ -54,36 +55,46 @@ export interface EnemyRecord {
   soundUrl: string;
 }
 
-function row(r: EnemyRecord): Readonly<EnemyRecord> {
-  return Object.freeze(r);
+/**
+ * One enemy a line, from type 500 up: name | attack | attakDist | cruel | dodge | blood |
+ * specialAtk | effIndex | soundUrl. Every enemy starts at pos 0.
+ */
+const ENEMIES = `野猪|8|1|5|0|60|0|2|E_pig
+熊|15|2|10|5|120|0|3|E_bear
+狼|15|1|30|5|90|0|2|E_wolf
+巨蟒|26|2|10|10|500|0|2|E_snake
+眼镜蛇王|85|3|20|10|2500|2|2|E_snake
+变异狼王|35|2|25|10|1000|0|2|E_bear
+血乌鸦|9|1|15|15|40|0|3|E_crow
+寄生猎狗|28|1|50|10|500|0|2|E_wolf
+巨型蝙蝠|27|2|60|15|350|2|2|E_bat
+食人鱼|14|1|5|5|120|0|2|E_snake
+暴徒|18|2|5|5|150|0|0|E_knife
+武装暴徒|20|2|15|5|300|0|0|E_knife
+暴徒首领|30|3|10|5|600|0|4|E_gun
+ERT突击手|30|2|10|10|550|0|4|E_gun
+ERT火力手|35|3|15|5|700|2|4|E_gun
+ERT狙击手|33|4|25|10|600|0|4|F_98K
+ERT队长|50|4|25|10|2000|2|4|E_gun
+感染者|18|1|0|0|100|0|3|E_mouth
+研究员|26|1|5|0|300|0|3|E_mouth
+安保|28|2|5|0|450|0|3|E_mouth
+暴君|48|3|15|10|1800|0|1|E_BOSS1
+屠夫I|52|2|15|10|2000|0|1|E_BOSS2
+屠夫IIA|47|4|25|1|1000|0|1|E_BOSS3
+屠夫IIB|36|1|10|0|2000|0|1|E_BOSS4
+屠夫III|55|3|10|10|2000|2|1|E_BOSS5
+暗夜芭比|128|3|100|100|3000|0|1|E_BOSS6`;
+
+function enemy([name, attack, attakDist, cruel, dodge, blood, specialAtk, effIndex, soundUrl]: string[], i: number): [EnemyType, Readonly<EnemyRecord>] {
+  const idx: EnemyType = 500 + i;
+  return [idx, Object.freeze({
+    idx, name, attack: +attack, attakDist: +attakDist, cruel: +cruel, dodge: +dodge, blood: +blood, pos: 0,
+    specialAtk: +specialAtk, effIndex: +effIndex, soundUrl,
+  })];
 }
 
 /** Enemy table keyed by enemy type id. */
-export const EemyData: Readonly<Record<EnemyType, Readonly<EnemyRecord>>> = Object.freeze({
-  [EnemyType.gw_pig]: row({ idx: EnemyType.gw_pig, name: "野猪", attack: 8, attakDist: 1, cruel: 5, dodge: 0, blood: 60, pos: 0, specialAtk: AtkSpecial.None, effIndex: 2, soundUrl: "E_pig" }),
-  [EnemyType.gw_bear]: row({ idx: EnemyType.gw_bear, name: "熊", attack: 15, attakDist: 2, cruel: 10, dodge: 5, blood: 120, pos: 0, specialAtk: AtkSpecial.None, effIndex: 3, soundUrl: "E_bear" }),
-  [EnemyType.gw_wolf]: row({ idx: EnemyType.gw_wolf, name: "狼", attack: 15, attakDist: 1, cruel: 30, dodge: 5, blood: 90, pos: 0, specialAtk: AtkSpecial.None, effIndex: 2, soundUrl: "E_wolf" }),
-  [EnemyType.gw_python]: row({ idx: EnemyType.gw_python, name: "巨蟒", attack: 26, attakDist: 2, cruel: 10, dodge: 10, blood: 500, pos: 0, specialAtk: AtkSpecial.None, effIndex: 2, soundUrl: "E_snake" }),
-  [EnemyType.gw_cobra]: row({ idx: EnemyType.gw_cobra, name: "眼镜蛇王", attack: 85, attakDist: 3, cruel: 20, dodge: 10, blood: 2500, pos: 0, specialAtk: AtkSpecial.GroupHurt, effIndex: 2, soundUrl: "E_snake" }),
-  [EnemyType.gw_wolf_king]: row({ idx: EnemyType.gw_wolf_king, name: "变异狼王", attack: 35, attakDist: 2, cruel: 25, dodge: 10, blood: 1000, pos: 0, specialAtk: AtkSpecial.None, effIndex: 2, soundUrl: "E_bear" }),
-  [EnemyType.gw_crow]: row({ idx: EnemyType.gw_crow, name: "血乌鸦", attack: 9, attakDist: 1, cruel: 15, dodge: 15, blood: 40, pos: 0, specialAtk: AtkSpecial.None, effIndex: 3, soundUrl: "E_crow" }),
-  [EnemyType.gw_dog]: row({ idx: EnemyType.gw_dog, name: "寄生猎狗", attack: 28, attakDist: 1, cruel: 50, dodge: 10, blood: 500, pos: 0, specialAtk: AtkSpecial.None, effIndex: 2, soundUrl: "E_wolf" }),
-  [EnemyType.gw_bat]: row({ idx: EnemyType.gw_bat, name: "巨型蝙蝠", attack: 27, attakDist: 2, cruel: 60, dodge: 15, blood: 350, pos: 0, specialAtk: AtkSpecial.GroupHurt, effIndex: 2, soundUrl: "E_bat" }),
-  [EnemyType.gw_fish]: row({ idx: EnemyType.gw_fish, name: "食人鱼", attack: 14, attakDist: 1, cruel: 5, dodge: 5, blood: 120, pos: 0, specialAtk: AtkSpecial.None, effIndex: 2, soundUrl: "E_snake" }),
-  [EnemyType.gw_mob]: row({ idx: EnemyType.gw_mob, name: "暴徒", attack: 18, attakDist: 2, cruel: 5, dodge: 5, blood: 150, pos: 0, specialAtk: AtkSpecial.None, effIndex: 0, soundUrl: "E_knife" }),
-  [EnemyType.gw_mob_armed]: row({ idx: EnemyType.gw_mob_armed, name: "武装暴徒", attack: 20, attakDist: 2, cruel: 15, dodge: 5, blood: 300, pos: 0, specialAtk: AtkSpecial.None, effIndex: 0, soundUrl: "E_knife" }),
-  [EnemyType.gw_mob_leader]: row({ idx: EnemyType.gw_mob_leader, name: "暴徒首领", attack: 30, attakDist: 3, cruel: 10, dodge: 5, blood: 600, pos: 0, specialAtk: AtkSpecial.None, effIndex: 4, soundUrl: "E_gun" }),
-  [EnemyType.gw_ert_t]: row({ idx: EnemyType.gw_ert_t, name: "ERT突击手", attack: 30, attakDist: 2, cruel: 10, dodge: 10, blood: 550, pos: 0, specialAtk: AtkSpecial.None, effIndex: 4, soundUrl: "E_gun" }),
-  [EnemyType.gw_ert_h]: row({ idx: EnemyType.gw_ert_h, name: "ERT火力手", attack: 35, attakDist: 3, cruel: 15, dodge: 5, blood: 700, pos: 0, specialAtk: AtkSpecial.GroupHurt, effIndex: 4, soundUrl: "E_gun" }),
-  [EnemyType.gw_ert_j]: row({ idx: EnemyType.gw_ert_j, name: "ERT狙击手", attack: 33, attakDist: 4, cruel: 25, dodge: 10, blood: 600, pos: 0, specialAtk: AtkSpecial.None, effIndex: 4, soundUrl: "F_98K" }),
-  [EnemyType.gw_ert_leader]: row({ idx: EnemyType.gw_ert_leader, name: "ERT队长", attack: 50, attakDist: 4, cruel: 25, dodge: 10, blood: 2000, pos: 0, specialAtk: AtkSpecial.GroupHurt, effIndex: 4, soundUrl: "E_gun" }),
-  [EnemyType.gw_infector]: row({ idx: EnemyType.gw_infector, name: "感染者", attack: 18, attakDist: 1, cruel: 0, dodge: 0, blood: 100, pos: 0, specialAtk: AtkSpecial.None, effIndex: 3, soundUrl: "E_mouth" }),
-  [EnemyType.gw_researcher]: row({ idx: EnemyType.gw_researcher, name: "研究员", attack: 26, attakDist: 1, cruel: 5, dodge: 0, blood: 300, pos: 0, specialAtk: AtkSpecial.None, effIndex: 3, soundUrl: "E_mouth" }),
-  [EnemyType.gw_soldier]: row({ idx: EnemyType.gw_soldier, name: "安保", attack: 28, attakDist: 2, cruel: 5, dodge: 0, blood: 450, pos: 0, specialAtk: AtkSpecial.None, effIndex: 3, soundUrl: "E_mouth" }),
-  [EnemyType.gw_tyrant]: row({ idx: EnemyType.gw_tyrant, name: "暴君", attack: 48, attakDist: 3, cruel: 15, dodge: 10, blood: 1800, pos: 0, specialAtk: AtkSpecial.None, effIndex: 1, soundUrl: "E_BOSS1" }),
-  [EnemyType.gw_butcher1]: row({ idx: EnemyType.gw_butcher1, name: "屠夫I", attack: 52, attakDist: 2, cruel: 15, dodge: 10, blood: 2000, pos: 0, specialAtk: AtkSpecial.None, effIndex: 1, soundUrl: "E_BOSS2" }),
-  [EnemyType.gw_butcher2]: row({ idx: EnemyType.gw_butcher2, name: "屠夫IIA", attack: 47, attakDist: 4, cruel: 25, dodge: 1, blood: 1000, pos: 0, specialAtk: AtkSpecial.None, effIndex: 1, soundUrl: "E_BOSS3" }),
-  [EnemyType.gw_butcher3]: row({ idx: EnemyType.gw_butcher3, name: "屠夫IIB", attack: 36, attakDist: 1, cruel: 10, dodge: 0, blood: 2000, pos: 0, specialAtk: AtkSpecial.None, effIndex: 1, soundUrl: "E_BOSS4" }),
-  [EnemyType.gw_butcher4]: row({ idx: EnemyType.gw_butcher4, name: "屠夫III", attack: 55, attakDist: 3, cruel: 10, dodge: 10, blood: 2000, pos: 0, specialAtk: AtkSpecial.GroupHurt, effIndex: 1, soundUrl: "E_BOSS5" }),
-  [EnemyType.gw_bobbi]: row({ idx: EnemyType.gw_bobbi, name: "暗夜芭比", attack: 128, attakDist: 3, cruel: 100, dodge: 100, blood: 3000, pos: 0, specialAtk: AtkSpecial.None, effIndex: 1, soundUrl: "E_BOSS6" }),
-});
+export const EemyData: Readonly<Record<EnemyType, Readonly<EnemyRecord>>> = Object.freeze(
+  Object.fromEntries(packedRows(ENEMIES).map(enemy)) as Record<EnemyType, Readonly<EnemyRecord>>,
+);
