@@ -84,7 +84,7 @@ const ASIDE = 3000;
  * storehouse; the dog's offline finds are offered once the camp has started.
  */
 export class CampGame extends Component {
-  user_data!: UserData;
+  declare user_data: UserData;
   /** Where the hero is: "Camp" once the camp has started. */
   roleLocation = '';
   roleMain: RoleMain | null = null;
@@ -97,17 +97,17 @@ export class CampGame extends Component {
   makeDetail: CampPanel | null = null;
   petHome: CampPanel | null = null;
   /** The storehouse list. */
-  Hscontent!: Node;
+  declare Hscontent: Node;
   /** The row of station buttons. */
-  btnRoot!: Node;
-  nightNode!: Node;
-  loadingNode!: Node;
-  roleParent!: Node;
-  bedParent!: Node;
-  hsPanel!: Node;
-  btnRecordingNode!: Node;
-  btnHuaBingNode!: Node;
-  private loadingBar!: ProgressBar;
+  declare btnRoot: Node;
+  declare nightNode: Node;
+  declare loadingNode: Node;
+  declare roleParent: Node;
+  declare bedParent: Node;
+  declare hsPanel: Node;
+  declare btnRecordingNode: Node;
+  declare btnHuaBingNode: Node;
+  declare private loadingBar: ProgressBar;
   private instances: Partial<Record<TemplateName, Node | null>> = {};
   private started = false;
   private leaving = false;

@@ -87,7 +87,7 @@ export class Fight extends Component {
   readyPanel: FightHost | null = null;
   scene: StageScene | null = null;
   /** The panel's nodes (set by the template). */
-  view!: FightView;
+  declare view: FightView;
 
   get user_data(): UserData { return playerData.instance.user_data; }
 

@@ -34,9 +34,9 @@ export function enemyPicture(idx: number): string | null {
  * rich text; the whole fight's lines are kept as data until the log is cleared.
  */
 export class FightLogView extends Component {
-  content!: Node;
-  scroll!: ScrollView;
-  text!: RichText;
+  declare content: Node;
+  declare scroll: ScrollView;
+  declare text: RichText;
   private history: Array<{ text: string; color: DescColor }> = [];
   private shown: Array<{ markup: string; rows: number }> = [];
 
@@ -76,7 +76,7 @@ function escapeTags(text: string): string { return text.replace(/</g, '‹'); }
 /** Five hit flashes, one per effect index: a slash, a boss blow, claws, a bite, gunfire. */
 export class HitEffect extends Component {
   pictures: Node[] = [];
-  anim!: Animation;
+  declare anim: Animation;
   /** Effect index last played, -1 before any. */
   played = -1;
   /** Shows the index-th picture and plays the index-th clip. */
@@ -104,10 +104,10 @@ const SLOT_X = [-4, 78, 160, 242];
 /** The battlefield: the hero and the dog on the left, one lane per enemy with its distance. */
 export class FightField extends Component {
   lanes: Lane[] = [];
-  heroLife!: Label;
-  heroBar!: ProgressBar;
-  dog!: Node;
-  dogBar!: ProgressBar;
+  declare heroLife: Label;
+  declare heroBar: ProgressBar;
+  declare dog: Node;
+  declare dogBar: ProgressBar;
 
   /** Puts the line on the lanes: the target in the top lane, the farthest at the bottom. */
   setup(line: readonly EnemyRecord[]): void {

@@ -36,11 +36,11 @@ export class SceneProbe implements StageScene {
   equipOff = 0;
   booms = 0;
   petsFlushed = 0;
-  clock!: updateTime;
-  items!: ItemList;
-  fightPanel!: Node;
-  guide!: Node;
-  site!: SiteProbe;
+  declare clock: updateTime;
+  declare items: ItemList;
+  declare fightPanel: Node;
+  declare guide: Node;
+  declare site: SiteProbe;
   reviveMarket: SiteProbe | null = null;
   map = { passMap: (id: number) => { this.passed.push(id); } };
   roleMain = {

@@ -98,10 +98,10 @@ export class Map extends Component {
   gameCostTime = 0;
 
   /** The marker container ("mapRoot"), holding "build0" to "build12" and the hero. */
-  mapRoot!: Node;
+  declare mapRoot: Node;
   /** The hero's figure. */
-  role!: Node;
-  detail!: Node;
+  declare role: Node;
+  declare detail: Node;
   private walk: Walk | null = null;
   private rolePaused = false;
 

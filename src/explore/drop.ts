@@ -56,12 +56,12 @@ export class drop extends Component {
   dropData: LootSet = { reward: [], rewardCount: [] };
   /** Kind of the fight that produced it. */
   fightType: FightType = FightType.NomalFight;
-  list!: Node;
-  stateLabel!: Label;
-  btnNode!: Node;
-  takeBtn!: Node;
-  doubleBtn!: Node;
-  goOnBtn!: Node;
+  declare list: Node;
+  declare stateLabel: Label;
+  declare btnNode: Node;
+  declare takeBtn: Node;
+  declare doubleBtn: Node;
+  declare goOnBtn: Node;
 
   onLoad(): void {
     this.list = this.node.findDeep(DROP_LIST)!;

@@ -73,16 +73,16 @@ export class readyPanel extends Component {
 
   /** The battle component of the fight panel. */
   fightPanel: Fight | null = null;
-  drop!: drop;
-  closeBtn!: Node;
-  beginBtn!: Node;
-  stageSp!: Node;
-  nameLabel!: Label;
-  progressLabel!: Label;
-  descLabel!: Label;
-  timeLabel!: Label;
-  progressBarNode!: Node;
-  progressBar!: ProgressBar;
+  declare drop: drop;
+  declare closeBtn: Node;
+  declare beginBtn: Node;
+  declare stageSp: Node;
+  declare nameLabel: Label;
+  declare progressLabel: Label;
+  declare descLabel: Label;
+  declare timeLabel: Label;
+  declare progressBarNode: Node;
+  declare progressBar: ProgressBar;
 
   get user_data(): UserData { return playerData.instance.user_data; }
 

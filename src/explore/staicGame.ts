@@ -60,10 +60,10 @@ export interface RegrowthSite extends Component {
  * regrowth sites, the character screen with the status panel, the clock and the task bar.
  */
 export class staicGame extends Component {
-  user_data!: UserData;
+  declare user_data: UserData;
   /** Where the hero is: "Map" once the scene has started. */
   roleLocation = '';
-  map!: Map;
+  declare map: Map;
   readyPanel: readyPanel | null = null;
   /** The fight panel's instance (its battle component is `fight`). */
   fightPanel: Node | null = null;
@@ -77,15 +77,15 @@ export class staicGame extends Component {
   hospitalMarket: RegrowthSite | null = null;
   laboratoryMarket: RegrowthSite | null = null;
   /** The tutorial holder, inactive until a guide runs. */
-  guide!: Node;
-  loadingNode!: Node;
-  nightNode!: Node;
-  taskNode!: Node;
-  roleParent!: Node;
-  loopParent!: Node;
+  declare guide: Node;
+  declare loadingNode: Node;
+  declare nightNode: Node;
+  declare taskNode: Node;
+  declare roleParent: Node;
+  declare loopParent: Node;
   /** The equipment holder on the fight panel's ready view. */
   equipParent: Node | null = null;
-  private loadingBar!: ProgressBar;
+  declare private loadingBar: ProgressBar;
   private instances: Partial<Record<TemplateName, Node | null>> = {};
   private equipHome: Node | null = null;
   private started = false;

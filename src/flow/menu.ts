@@ -34,11 +34,11 @@ const isObj = (v: unknown) => typeof v === 'object' && v !== null && !Array.isAr
 
 /** The main menu: new game, continue (or restore after a death), more games, privacy. */
 export class menu extends Component {
-  btnNewGame!: Node;
-  btnContinue!: Node;
-  btnMoreGame!: Node;
-  btnYinsi!: Node;
-  fileInfo!: Node;
+  declare btnNewGame: Node;
+  declare btnContinue: Node;
+  declare btnMoreGame: Node;
+  declare btnYinsi: Node;
+  declare fileInfo: Node;
   /** A run is stored. */
   hasFile = false;
   /** The stored hero is dead: continuing means restoring the last save behind a video. */

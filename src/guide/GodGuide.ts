@@ -67,13 +67,13 @@ export class GodGuide extends Component {
   /** The control that a touch may reach now, if any. */
   target: Node | null = null;
   recording = false;
-  maskNode!: Node;
-  mask!: Mask;
-  finger!: Node;
-  text!: GodText;
-  dialogue!: GodText;
-  debugNode!: Node;
-  autoLabel!: Label;
+  declare maskNode: Node;
+  declare mask: Mask;
+  declare finger: Node;
+  declare text: GodText;
+  declare dialogue: GodText;
+  declare debugNode: Node;
+  declare autoLabel: Label;
   /** Bumps whenever a step ends or the script stops, so that late callbacks of it do nothing. */
   stepSerial = 0;
   private running = false;

@@ -28,8 +28,8 @@ export function textShape(text: string): { lead: number; trail: number; lines: s
  * bubble and is reported to the runner.
  */
 export class GodText extends Component {
-  label!: Label;
-  plate!: Node;
+  declare label: Label;
+  declare plate: Node;
   private cb: (() => void) | null = null;
   private listening: Node | null = null;
   /** How far the visible words sit above the label's centre (from the text's line breaks). */

@@ -32,11 +32,11 @@ export function eventForList(listName: string): string {
 /** One row of an item list: icon, name and count of the entry it refers to. */
 export class ItemTemplate extends Component {
   /** The entry shown; the row's count always reads from it. */
-  entry!: InventoryEntry;
-  private icon!: Sprite;
-  private nameLabel!: Label;
-  private countLabel!: Label;
-  private ownerNode!: Node;
+  declare entry: InventoryEntry;
+  declare private icon: Sprite;
+  declare private nameLabel: Label;
+  declare private countLabel: Label;
+  declare private ownerNode: Node;
 
   /** Makes a row node (named by the item id) for an entry. */
   static create(entry: InventoryEntry): ItemTemplate {

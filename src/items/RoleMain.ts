@@ -61,17 +61,17 @@ export const POP_Z = 5000;
  */
 export class RoleMain extends Component {
   scene: RoleScene | null = null;
-  itemList!: ItemList;
+  declare itemList: ItemList;
   /** The equipment panel and its node (the world scene moves the node onto the fight panel). */
-  equip!: equip;
-  equipNode!: Node;
+  declare equip: equip;
+  declare equipNode: Node;
   /** The node the equipment panel belongs in on this screen, at y = EQUIP_HOME_Y. */
-  equipHome!: Node;
+  declare equipHome: Node;
   roleTopMenu: roleTopMenu | null = null;
   /** Selected storehouse tab of the departure screen. */
   defaultSelect: ItemCategory = ItemCategory.Food;
   /** The storehouse view list of the departure screen. */
-  outHScontent!: Node;
+  declare outHScontent: Node;
   /** The departure screen is open. */
   isOutPanel = false;
   /** Code of the open value panel, or 0. */
