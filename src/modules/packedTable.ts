@@ -11,10 +11,8 @@ export function numbers(field: string): number[] {
   return field ? field.split(' ').map(Number) : [];
 }
 
-/** Story and description paragraphs open each line with this indent. */
-const INDENT = '       ';
-
-/** Lines of a paragraph, each opened by the indent, joined by line breaks. */
-export function indented(lines: readonly string[]): string {
-  return lines.map((line) => INDENT + line).join('\n');
+/** Lines of a paragraph, each opened by an indent (story and item texts take 7 spaces), joined by line breaks. */
+export function indented(lines: readonly string[], spaces = 7): string {
+  const indent = ' '.repeat(spaces);
+  return lines.map((line) => indent + line).join('\n');
 }
