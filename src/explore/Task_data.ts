@@ -1,4 +1,5 @@
-import { BuildId } from "./moBuild_params";
+import type { BuildId } from "./moBuild_params";
+import { numbers, packedRows } from "../modules/packedTable";
 
 /** One link of the task chain: reach `levelId` stages done at location `mapId`. */
 export interface TaskRecord {
@@ -15,29 +16,38 @@ export interface TaskRecord {
   rewardCount: readonly number[];
 }
 
-function task(r: TaskRecord): Readonly<TaskRecord> {
-  Object.freeze(r.reward);
-  Object.freeze(r.rewardCount);
-  return Object.freeze(r);
+/**
+ * One task a line, in chain order: mapId | levelId | the words before the location's name | the
+ * name, shown coloured | the words after it | reward ids | reward counts.
+ */
+const TASKS = `1|3|前往|坠机点|，搜索幸存者|204 200|1 2
+2|7|前往|超市|，搜寻生存物资|105 104|2 2
+3|11|调查|郊外|，评估病毒范围|615 100|5 2
+4|15|去|废弃医院|调查感染样本|602 203|8 2
+5|4|探索|商场|，收集战斗物资|610 611|5 5
+5|17|在|商场|寻找被选赏的女生|151 112|2 2
+5|18|解救|商场|中被绑架的女生|110 111|3 3
+7|13|清理|水库|，之后去实验室|610 612|10 3
+8|1|尝试去|通信站|与总部联络|202 201|5 3
+8|20|击败|通信站|中的ETR成员|451 203|10 2
+9|24|前往|实验室|调查病毒起源|451 203|10 2
+10|24|前往|军事基地|找到认证卡|451 203|10 2
+11|7|前往|机场|解救安吉丽娜|451 203|10 2
+11|8|打败|机场|的最终BOSS芭比|451 203|1 1`;
+
+function task([mapId, levelId, before, place, after, reward, counts]: string[], id: number): Readonly<TaskRecord> {
+  return Object.freeze({
+    id,
+    mapId: +mapId,
+    levelId: +levelId,
+    text: `${before}<color=#FFFF3D>[${place}]</c>${after}`,
+    reward: Object.freeze(numbers(reward)),
+    rewardCount: Object.freeze(numbers(counts)),
+  });
 }
 
 /** The task chain, indexed by task id. */
-export const Task_data: readonly Readonly<TaskRecord>[] = Object.freeze([
-  task({ id: 0, mapId: BuildId.Plane, levelId: 3, text: "前往<color=#FFFF3D>[坠机点]</c>，搜索幸存者", reward: [204, 200], rewardCount: [1, 2] }),
-  task({ id: 1, mapId: BuildId.Market, levelId: 7, text: "前往<color=#FFFF3D>[超市]</c>，搜寻生存物资", reward: [105, 104], rewardCount: [2, 2] }),
-  task({ id: 2, mapId: BuildId.OutSkirts, levelId: 11, text: "调查<color=#FFFF3D>[郊外]</c>，评估病毒范围", reward: [615, 100], rewardCount: [5, 2] }),
-  task({ id: 3, mapId: BuildId.Hospital, levelId: 15, text: "去<color=#FFFF3D>[废弃医院]</c>调查感染样本", reward: [602, 203], rewardCount: [8, 2] }),
-  task({ id: 4, mapId: BuildId.Shop, levelId: 4, text: "探索<color=#FFFF3D>[商场]</c>，收集战斗物资", reward: [610, 611], rewardCount: [5, 5] }),
-  task({ id: 5, mapId: BuildId.Shop, levelId: 17, text: "在<color=#FFFF3D>[商场]</c>寻找被选赏的女生", reward: [151, 112], rewardCount: [2, 2] }),
-  task({ id: 6, mapId: BuildId.Shop, levelId: 18, text: "解救<color=#FFFF3D>[商场]</c>中被绑架的女生", reward: [110, 111], rewardCount: [3, 3] }),
-  task({ id: 7, mapId: BuildId.Dam, levelId: 13, text: "清理<color=#FFFF3D>[水库]</c>，之后去实验室", reward: [610, 612], rewardCount: [10, 3] }),
-  task({ id: 8, mapId: BuildId.Signal, levelId: 1, text: "尝试去<color=#FFFF3D>[通信站]</c>与总部联络", reward: [202, 201], rewardCount: [5, 3] }),
-  task({ id: 9, mapId: BuildId.Signal, levelId: 20, text: "击败<color=#FFFF3D>[通信站]</c>中的ETR成员", reward: [451, 203], rewardCount: [10, 2] }),
-  task({ id: 10, mapId: BuildId.Test, levelId: 24, text: "前往<color=#FFFF3D>[实验室]</c>调查病毒起源", reward: [451, 203], rewardCount: [10, 2] }),
-  task({ id: 11, mapId: BuildId.Base, levelId: 24, text: "前往<color=#FFFF3D>[军事基地]</c>找到认证卡", reward: [451, 203], rewardCount: [10, 2] }),
-  task({ id: 12, mapId: BuildId.Airport, levelId: 7, text: "前往<color=#FFFF3D>[机场]</c>解救安吉丽娜", reward: [451, 203], rewardCount: [10, 2] }),
-  task({ id: 13, mapId: BuildId.Airport, levelId: 8, text: "打败<color=#FFFF3D>[机场]</c>的最终BOSS芭比", reward: [451, 203], rewardCount: [1, 1] }),
-]);
+export const Task_data: readonly Readonly<TaskRecord>[] = Object.freeze(packedRows(TASKS).map(task));
 
 /** Number of tasks in the chain; a task index at this value means the chain is done. */
 export const TASK_COUNT = Task_data.length;
