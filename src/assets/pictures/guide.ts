@@ -1,4 +1,5 @@
-import { K, svg, p, ln, c, e, r, st, op, lg, defs } from "./svg";
+import { svg, p, ln, c, e, r, st, op, lg, defs } from "./svg";
+import { ink, ash2, ochre } from "./svg";
 
 /** The guide's pictures: the portrait of Angelina, the survivor who offers the tutorial. */
 
@@ -38,15 +39,15 @@ export const GUIDE_PICTURES: Record<string, () => string> = {
         ln("M90 114q12-7 24-1M126 113q12-6 24 1", "#7a5a2e", 4) +
         e(102, 132, 9, 7, "#ffffff") + e(138, 132, 9, 7, "#ffffff") +
         c(103, 133, 5.5, "#3f6f8a") + c(139, 133, 5.5, "#3f6f8a") +
-        c(103, 133, 2.6, K.ink) + c(139, 133, 2.6, K.ink) +
+        c(103, 133, 2.6, ink) + c(139, 133, 2.6, ink) +
         c(105, 131, 1.6, "#ffffff") + c(141, 131, 1.6, "#ffffff") +
-        ln("M92 128q10-6 20-1M128 127q10-5 20 1", K.ink, 2.5) +
+        ln("M92 128q10-6 20-1M128 127q10-5 20 1", ink, 2.5) +
         ln("M120 140q-4 12 2 16", SKIN_D, 3) +
         p("M108 164q12 9 24 0q-12 4-24 0z", "#b5524a") +
         e(92, 152, 9, 5, "#e89a8a", op(0.45)) + e(148, 152, 9, 5, "#e89a8a", op(0.45)) +
         // plaster and a smudge of ash
         r(142, 148, 18, 9, "#e8d3a8", 2, ` transform="rotate(-18 151 152)"` + st("#b89a6a", 1)) +
-        e(90, 160, 8, 3, K.ash2, op(0.35)) +
+        e(90, 160, 8, 3, ash2, op(0.35)) +
         // frame
-        r(3, 3, 234, 294, "none", 22, st(K.ochre, 4) + op(0.9))),
+        r(3, 3, 234, 294, "none", 22, st(ochre, 4) + op(0.9))),
 };

@@ -3,34 +3,32 @@
  * markup strings built on demand, so the bundle carries drawing code, not images.
  */
 
-/** Palette: ash greys, ochre, deep teal sea, olive, rust. */
-export const K = {
-  ink: "#1f2123",
-  ash0: "#2b2d2f",
-  ash1: "#44484b",
-  ash2: "#676b6e",
-  ash3: "#969793",
-  ash4: "#c8c3b6",
-  bone: "#e6dcc4",
-  ochre: "#b8863b",
-  ochreL: "#d9aa5a",
-  ochreD: "#7f5a25",
-  sand: "#cfb683",
-  sea0: "#0f3138",
-  sea1: "#18494f",
-  sea2: "#2a6b6b",
-  olive0: "#2f3a26",
-  olive1: "#47552f",
-  olive2: "#6b7843",
-  rust: "#9b3a23",
-  rustL: "#c5562f",
-  blood: "#731c18",
-  steel: "#b9bec1",
-  brown: "#6b4427",
-  brownL: "#93653a",
-  fire: "#e0822e",
-  flame: "#f2c14e",
-} as const;
+/** Palette: ash greys, ochre, deep teal sea, olive, rust (plain names, so the minifier can shorten them). */
+export const ink = "#1f2123";
+export const ash0 = "#2b2d2f";
+export const ash1 = "#44484b";
+export const ash2 = "#676b6e";
+export const ash3 = "#969793";
+export const ash4 = "#c8c3b6";
+export const bone = "#e6dcc4";
+export const ochre = "#b8863b";
+export const ochreL = "#d9aa5a";
+export const ochreD = "#7f5a25";
+export const sand = "#cfb683";
+export const sea0 = "#0f3138";
+export const sea1 = "#18494f";
+export const sea2 = "#2a6b6b";
+export const olive0 = "#2f3a26";
+export const olive1 = "#47552f";
+export const olive2 = "#6b7843";
+export const rust = "#9b3a23";
+export const rustL = "#c5562f";
+export const blood = "#731c18";
+export const steel = "#b9bec1";
+export const brown = "#6b4427";
+export const brownL = "#93653a";
+export const fire = "#e0822e";
+export const flame = "#f2c14e";
 
 /** Whole picture with its natural size; the view box defaults to the size. */
 export function svg(w: number, h: number, body: string, vb?: string): string {
@@ -81,12 +79,12 @@ export const poly = (pts: number[], f: string, x = ""): string =>
   `<polygon points="${pts.join(" ")}" fill="${f}"${x}/>`;
 
 /** A stylised tree seen from the side: trunk and a layered crown. */
-export function tree(x: number, y: number, s: number, col: string = K.olive1): string {
+export function tree(x: number, y: number, s: number, col: string = olive1): string {
   return at(
     x,
     y,
     s,
-    r(-2, -8, 4, 10, K.brown) + p("M0-34L14-10H-14z", col) + p("M0-44L10-22H-10z", col, op(0.85)),
+    r(-2, -8, 4, 10, brown) + p("M0-34L14-10H-14z", col) + p("M0-44L10-22H-10z", col, op(0.85)),
   );
 }
 
