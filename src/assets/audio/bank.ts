@@ -71,245 +71,106 @@ interface Layer {
   g?: number;         // gain
   a?: number;         // attack time
   k?: number;         // decay curve (1 linear, higher is more percussive, below 1 holds)
-  m?: 'l' | 'b' | 'h'; // filter mode: low, band or high pass
+  m?: 1 | 2 | 3;      // filter mode: low, band or high pass
   c?: number;         // filter cutoff at the start ...
-  c2?: number;        // ... and at the end
+  C?: number;         // ... and at the end
   q?: number;         // filter damping (lower rings more)
-  am?: number;        // tremolo rate (Hz) ...
-  ad?: number;        // ... and depth 0..1
-  vb?: number;        // vibrato rate (Hz) ...
-  vd?: number;        // ... and depth as a fraction of the pitch
-  dr?: number;        // drive into a soft clipper
+  A?: number;         // tremolo rate (Hz) ...
+  D?: number;         // ... and depth 0..1
+  V?: number;         // vibrato rate (Hz) ...
+  W?: number;         // ... and depth as a fraction of the pitch
+  R?: number;         // drive into a soft clipper
   n?: number;         // repeats ...
-  gap?: number;       // ... spaced by this many seconds
-  st?: number | number[]; // semitone step per repeat, or the offset of each repeat
+  G?: number;         // ... spaced by this many seconds
+  S?: number | number[]; // semitone step per repeat, or the offset of each repeat (comma list)
   j?: number;         // random pitch spread per repeat (fraction)
-  gd?: number;        // gain factor per repeat
+  H?: number;         // gain factor per repeat
 }
 
 interface Fx { l: Layer[]; p?: number }
 
-const FX: Record<string, Fx> = {
-  // interface
-  N_button: { p: 0.5, l: [{ w: 0, f: 1500, e: 700, d: 0.05, k: 3 }, { w: 4, d: 0.012, m: 'h', c: 3000, g: 0.25 }] },
-  N_sleep: { p: 0.5, l: [
-    { w: 0, f: 784, d: 0.5, a: 0.02, k: 1.5, n: 3, gap: 0.16, st: [0, -3, -7], gd: 0.85 },
-    { w: 1, f: 392, d: 0.8, a: 0.1, k: 1, g: 0.3 }] },
-  N_move: { p: 0.55, l: [
-    { w: 4, d: 0.07, m: 'l', c: 900, c2: 300, k: 2, n: 3, gap: 0.16, gd: 0.8 },
-    { w: 0, f: 110, e: 60, d: 0.06, g: 0.5, n: 3, gap: 0.16, gd: 0.8 }] },
-  N_hello: { p: 0.55, l: [
-    { w: 1, f: 660, e: 740, d: 0.14, a: 0.01, k: 1, vb: 7, vd: 0.01 },
-    { w: 1, f: 880, e: 990, t: 0.15, d: 0.3, a: 0.01, k: 1.5, vb: 6, vd: 0.015 },
-    { w: 0, f: 1760, t: 0.15, d: 0.25, g: 0.2 }] },
-  N_win: { p: 0.65, l: [
-    { w: 2, f: 523.25, d: 0.22, k: 1.5, n: 4, gap: 0.1, st: [0, 4, 7, 12], m: 'l', c: 3000, g: 0.6 },
-    { w: 1, f: 1046.5, t: 0.3, d: 0.5, a: 0.01, k: 1.2, g: 0.5 },
-    { w: 0, f: 261.63, t: 0.3, d: 0.5, k: 1, g: 0.5 }] },
-  N_dead: { p: 0.7, l: [
-    { w: 3, f: 330, e: 110, d: 0.9, a: 0.02, k: 1, m: 'l', c: 1500, c2: 300, vb: 5, vd: 0.02, g: 0.7 },
-    { w: 0, f: 80, e: 40, d: 0.5, g: 0.8 },
-    { w: 1, f: 165, e: 55, d: 0.9, a: 0.05, k: 1, g: 0.4 }] },
+/**
+ * One effect a line: its name, "=" and its peak when not the usual 0.85, then its layers. A layer
+ * is its source digit followed by letter-and-value pairs of the fields above, e.g. "4m3c3000g.25"
+ * is white noise through a high pass at 3000 Hz at a quarter gain. Groups: the interface (N_), the
+ * hero's and the dog's blows (F_, P_), the enemies' attacks (E_), making at the camp stations
+ * (M_) and the crash in the intro (I_).
+ */
+const FX_TEXT = `N_button=.5 0f1500e700d.05k3 4m3c3000d.012g.25
+N_sleep=.5 0f784d.5a.02k1.5n3G.16S0,-3,-7H.85 1f392d.8a.1k1g.3
+N_move=.55 4m1c900C300d.07k2n3G.16H.8 0f110e60d.06n3G.16H.8g.5
+N_hello=.55 1f660e740d.14a.01k1V7W.01 1t.15f880e990d.3a.01k1.5V6W.015 0t.15f1760d.25g.2
+N_win=.65 2m1c3000f523.25d.22k1.5n4G.1S0,4,7,12g.6 1t.3f1046.5d.5a.01k1.2g.5 0t.3f261.63d.5k1g.5
+N_dead=.7 3m1c1500C300f330e110d.9a.02k1V5W.02g.7 0f80e40d.5g.8 1f165e55d.9a.05k1g.4
+F_hand 4m2c600C1500d.07a.05k1g.3 4m1c1200C200t.06d.09k3 0t.06f160e55d.12k2.5g1.2
+F_knife 4m2c2000C6000q.6d.13a.08k1.5g.7 4m3c4000t.1d.05k3g.5 0t.1f3400d.15k3g.25 0t.1f5100d.1k3g.12
+F_bone 4m2c1200C3000q.7d.12a.07k1.5g.7 4m2c1800q.5t.1d.04k3g.9 1t.1f420e200d.07k3g.6
+F_stick 4m1c400C1600d.18a.14k1g.6 0t.15f130e45d.2R2g1.2 4m1c900C200t.15d.1g.7 4m2c3000q.4t.15d.06k3g.3
+F_Machete 4m2c900C4500q.5d.2a.15k1g.8 4m2c2500q.6t.17d.06k3g.8 0t.17f240e120d.12k3g.7 0t.17f2600d.2k3g.12
+F_ax 4m2c300C1400q.7d.26a.2k1g.9 0t.22f110e45d.25R3g1.2 4m2c1600q.8t.22d.12k2.5g.9 5m2c2500t.22f3000d.1g1.5
+F_saw=.8 3m1c2200f85e140d.7a.05k.5A28D.6R3g.8 4m2c3500q.8d.7a.05k.5A28D.7g.4 3m1c1500f170e280d.7a.05k.5g.3
+F_arch 4m3c2000d.01g.5 1f196e180d.18k2.5V30W.02g.8 1f392d.08k3g.3 4m2c3500C1200q.5t.02d.3a.03k1.5g.5
+F_crossbow 4m3c1500d.015 2m1c3000f900e600d.03k3g.4 1f300e260d.12k2.5V40W.03g.7 4m2c5000C2000q.5t.01d.18a.02g.5 0t.2f200e90d.06k3g.5
+F_shotgun=.95 4m1c4000C250q1.2d.45k3g1.2 0f90e35d.3k2.5R2g1.5 4m3c2000d.02g.7 4m2c1800q.5t.48d.03k3n2G.09g.4 2t.48f400d.025k3n2G.09g.15
+F_6shooter=.9 4m1c6000C600d.25k4 4m3c3500d.012g.8 0f220e70d.1k3 4m1c1200t.08d.2a.02g.2 4m3c3000t.33d.012g.3 0t.33f1800d.03k3g.1
+F_AK47=.9 4m1c5000C700d.11k3n4G.09H.9 0f150e55d.08k3n4G.09 4m3c3000d.008n4G.09g.6 4m1c900t.3d.3g.25
+F_98K=.95 4m1c7000C300d.7k4g1.2 4m3c4000d.015 0f110e30d.45k2.5R2g1.4 4m1c800C300t.18d.5a.03g.35
+F_grenade=.95 0f2600d.08k3g.15 4m1c1500C70q1.3t.12d.7g1.5 0t.12f70e25d.6R2g1.6 4m3c2500t.12d.03g.8 5m2c2000t.2f60d.5g1.2
+F_firebox=.85 0f3500d.12k3n7G.018j.35g.25 4m3c4500d.12k2.5g.6 4m2c500C1400q.9t.08d.7a.12k1.2g.8 5m2c2500t.12f90d.65g1.4
+P_atk 2m1c2200C700f520e300d.11a.005k1.5R2n2G.17g.9 4m2c1200q.6d.09a.005n2G.17g.4
+P_heart=.8 0f75e45d.11n2G.14H.7 1t.03f1300e750d.22a.01k1.3V12W.03g.5
+E_BOSS1=.9 3m1c900C400f75e52d.85a.06k1A23D.45R2.5 4m2c500q.8d.85a.06k1A23D.5g.5 3m2c700q.6f151e105d.8a.08k1g.4 0f60e30d.25g1.2
+E_BOSS2=.9 3m1c800f120e85d.3a.02k1.5A35D.4R2g.8 4m2c1400q.6t.22d.08k3 0t.22f140e60d.2k2.5g1.1 4m1c700t.24d.12A40D.5g.5
+E_BOSS3=.8 3m2c1600q.5f420e620d.45a.03k1.2V11W.04R2g.8 3m2c2400q.6f630e930d.45a.03k1.2V11W.04g.4 4m2c2500C5000d.15a.1g.3
+E_BOSS4=.9 2m1c450f58e46d.8a.1k1A7D.5 3m2c350q.7f116e92d.8a.1k1g.4 0t.45f55e28d.35R2g1.3 4m1c600C150t.45d.2g.6
+E_BOSS5=.9 3m1c1400C500f95e70d.75a.05k1A31D.5R3g.9 0t.05f523d.6k3g.35 0t.05f1393d.45k3g.2 0t.05f2278d.3k3g.12 4m3c3000t.05d.02g.6 5m3c4000t.1f150d.5
+E_BOSS6=.75 1f720e480d.8a.02k.8A8.5D.9V6W.03g.8 0f1440e960d.8a.02k.8A8.5D.9g.25 4m2c2500q.7d.8a.02k.8A8.5D.9g.2 0t.05f1661d.6g.12 0t.05f1760d.6g.12
+E_bat=.7 0f3800e6200d.04n3G.07j.1g.6 4m2c1200q.7d.4a.05k1A22D.9g.5
+E_bear=.9 3m1c1300C500f130e90d.6a.05k1.2A38D.5R2 4m2c450q.8d.6a.05k1.2A38D.6g.6 3m2c900q.6f262e180d.55a.05k1.2g.3
+E_crow=.75 3m2c1300q.5f820e620d.17a.01k1.2A70D.3R2n2G.24g.9 4m2c2200q.6d.17a.01k1.2n2G.24g.3
+E_gun=.9 4m1c4500C500d.16k3n2G.15 0f170e60d.1k3n2G.15g.9 4m3c3000d.01n2G.15g.6
+E_knife 4m2c4500C1500q.5d.16a.1k1.5g.8 0t.12f2900d.12k3g.15 3m2c800q.6t.02f190e150d.14a.01k1.5g.5
+E_mouth 4m2c2200q.5d.04k3g.7 0f300e150d.05k3g.6 3m2c650q.5t.05f150e115d.55a.08k1A13D.35V5W.04
+E_pig 2m1c1400f260e190d.16a.01k1.2A45D.5n2G.2S0,-2g.9 4m2c900q.6d.12a.02k1.5A45D.6n2G.2g.5
+E_snake=.7 4m3c4500d.6a.06k1.3g.8 4m2c6000q.6d.55a.06k1.3g.4 0t.5f160e80d.06k3g.5
+E_wolf 3m1c1800f260e190d.3a.02k1.2A55D.5R2.5g.9 4m2c1100q.7d.3a.02k1.2A55D.6g.5 4m2c2000t.3d.04k3g.6
+M_drug=.6 4m2c1400q.6d.7a.05k.6A7D.85g.6 0t.15f2637d.2k3g.25 0t.45f3136d.2k3g.2 0t.62f500e1200d.05g.3
+M_earth=.7 4m1c600C200d.12a.01n2G.32 0f90e50d.1n2G.32g.8 5m2c1800t.02f400d.2n2G.32g.8
+M_fire=.65 4m3c3000d.06g.4 4m1c250C1200d.75a.15k1g.8 5m2c3000f80d.75a.1k.8g1.2
+M_metal=.7 0f1245d.35k3n2G.3g.4 0f3320d.25k3n2G.3g.25 0f5410d.15k3n2G.3g.12 4m3c2500d.015n2G.3g.8 0f180e100d.05k3n2G.3g.4
+M_water=.6 0f450e1300d.05a.005k1.5n8G.07j.3g.45 4m2c900C1300q.7d.7a.08k.6A11D.3g.5
+I_engine=.6 3m1c600f110e100d1.2a.3k.5A17D.2g.7 4m1c400d1.2a.3k.5g.6
+I_crash=.95 4m1c2500C100d1.2g1.3 0f60e25d.8R2g1.6 5m2c2500f120d1g1.5 0f733d.8k2.5g.2 0f1187d.6k2.5g.15
+I_waves=.6 4m1c300C1500d1.6a.6k1.2 4m3c3000d1.6a.7k1.5g.3`;
 
-  // the hero's and the dog's blows
-  F_hand: { l: [
-    { w: 4, d: 0.07, a: 0.05, k: 1, m: 'b', c: 600, c2: 1500, g: 0.3 },
-    { w: 4, t: 0.06, d: 0.09, m: 'l', c: 1200, c2: 200, k: 3 },
-    { w: 0, t: 0.06, f: 160, e: 55, d: 0.12, k: 2.5, g: 1.2 }] },
-  F_knife: { l: [
-    { w: 4, d: 0.13, a: 0.08, k: 1.5, m: 'b', c: 2000, c2: 6000, q: 0.6, g: 0.7 },
-    { w: 4, t: 0.1, d: 0.05, m: 'h', c: 4000, k: 3, g: 0.5 },
-    { w: 0, t: 0.1, f: 3400, d: 0.15, k: 3, g: 0.25 },
-    { w: 0, t: 0.1, f: 5100, d: 0.1, k: 3, g: 0.12 }] },
-  F_bone: { l: [
-    { w: 4, d: 0.12, a: 0.07, k: 1.5, m: 'b', c: 1200, c2: 3000, q: 0.7, g: 0.7 },
-    { w: 4, t: 0.1, d: 0.04, m: 'b', c: 1800, q: 0.5, k: 3, g: 0.9 },
-    { w: 1, t: 0.1, f: 420, e: 200, d: 0.07, k: 3, g: 0.6 }] },
-  F_stick: { l: [
-    { w: 4, d: 0.18, a: 0.14, k: 1, m: 'l', c: 400, c2: 1600, g: 0.6 },
-    { w: 0, t: 0.15, f: 130, e: 45, d: 0.2, g: 1.2, dr: 2 },
-    { w: 4, t: 0.15, d: 0.1, m: 'l', c: 900, c2: 200, g: 0.7 },
-    { w: 4, t: 0.15, d: 0.06, m: 'b', c: 3000, q: 0.4, k: 3, g: 0.3 }] },
-  F_Machete: { l: [
-    { w: 4, d: 0.2, a: 0.15, k: 1, m: 'b', c: 900, c2: 4500, q: 0.5, g: 0.8 },
-    { w: 4, t: 0.17, d: 0.06, m: 'b', c: 2500, q: 0.6, k: 3, g: 0.8 },
-    { w: 0, t: 0.17, f: 240, e: 120, d: 0.12, k: 3, g: 0.7 },
-    { w: 0, t: 0.17, f: 2600, d: 0.2, k: 3, g: 0.12 }] },
-  F_ax: { l: [
-    { w: 4, d: 0.26, a: 0.2, k: 1, m: 'b', c: 300, c2: 1400, q: 0.7, g: 0.9 },
-    { w: 0, t: 0.22, f: 110, e: 45, d: 0.25, g: 1.2, dr: 3 },
-    { w: 4, t: 0.22, d: 0.12, m: 'b', c: 1600, q: 0.8, k: 2.5, g: 0.9 },
-    { w: 5, t: 0.22, f: 3000, d: 0.1, m: 'b', c: 2500, g: 1.5 }] },
-  F_saw: { p: 0.8, l: [
-    { w: 3, f: 85, e: 140, d: 0.7, a: 0.05, k: 0.5, am: 28, ad: 0.6, dr: 3, m: 'l', c: 2200, g: 0.8 },
-    { w: 4, d: 0.7, a: 0.05, k: 0.5, am: 28, ad: 0.7, m: 'b', c: 3500, q: 0.8, g: 0.4 },
-    { w: 3, f: 170, e: 280, d: 0.7, a: 0.05, k: 0.5, m: 'l', c: 1500, g: 0.3 }] },
-  F_arch: { l: [
-    { w: 4, d: 0.01, m: 'h', c: 2000, g: 0.5 },
-    { w: 1, f: 196, e: 180, d: 0.18, k: 2.5, vb: 30, vd: 0.02, g: 0.8 },
-    { w: 1, f: 392, d: 0.08, k: 3, g: 0.3 },
-    { w: 4, t: 0.02, d: 0.3, a: 0.03, k: 1.5, m: 'b', c: 3500, c2: 1200, q: 0.5, g: 0.5 }] },
-  F_crossbow: { l: [
-    { w: 4, d: 0.015, m: 'h', c: 1500 },
-    { w: 2, f: 900, e: 600, d: 0.03, k: 3, m: 'l', c: 3000, g: 0.4 },
-    { w: 1, f: 300, e: 260, d: 0.12, k: 2.5, vb: 40, vd: 0.03, g: 0.7 },
-    { w: 4, t: 0.01, d: 0.18, a: 0.02, m: 'b', c: 5000, c2: 2000, q: 0.5, g: 0.5 },
-    { w: 0, t: 0.2, f: 200, e: 90, d: 0.06, k: 3, g: 0.5 }] },
-  F_shotgun: { p: 0.95, l: [
-    { w: 4, d: 0.45, k: 3, m: 'l', c: 4000, c2: 250, q: 1.2, g: 1.2 },
-    { w: 0, f: 90, e: 35, d: 0.3, k: 2.5, g: 1.5, dr: 2 },
-    { w: 4, d: 0.02, m: 'h', c: 2000, g: 0.7 },
-    { w: 4, t: 0.48, d: 0.03, m: 'b', c: 1800, q: 0.5, k: 3, g: 0.4, n: 2, gap: 0.09 },
-    { w: 2, t: 0.48, f: 400, d: 0.025, k: 3, g: 0.15, n: 2, gap: 0.09 }] },
-  F_6shooter: { p: 0.9, l: [
-    { w: 4, d: 0.25, k: 4, m: 'l', c: 6000, c2: 600 },
-    { w: 4, d: 0.012, m: 'h', c: 3500, g: 0.8 },
-    { w: 0, f: 220, e: 70, d: 0.1, k: 3 },
-    { w: 4, t: 0.08, d: 0.2, a: 0.02, m: 'l', c: 1200, g: 0.2 },
-    { w: 4, t: 0.33, d: 0.012, m: 'h', c: 3000, g: 0.3 },
-    { w: 0, t: 0.33, f: 1800, d: 0.03, k: 3, g: 0.1 }] },
-  F_AK47: { p: 0.9, l: [
-    { w: 4, d: 0.11, k: 3, m: 'l', c: 5000, c2: 700, n: 4, gap: 0.09, gd: 0.9 },
-    { w: 0, f: 150, e: 55, d: 0.08, k: 3, n: 4, gap: 0.09 },
-    { w: 4, d: 0.008, m: 'h', c: 3000, g: 0.6, n: 4, gap: 0.09 },
-    { w: 4, t: 0.3, d: 0.3, m: 'l', c: 900, g: 0.25 }] },
-  F_98K: { p: 0.95, l: [
-    { w: 4, d: 0.7, k: 4, m: 'l', c: 7000, c2: 300, g: 1.2 },
-    { w: 4, d: 0.015, m: 'h', c: 4000 },
-    { w: 0, f: 110, e: 30, d: 0.45, k: 2.5, g: 1.4, dr: 2 },
-    { w: 4, t: 0.18, d: 0.5, a: 0.03, m: 'l', c: 800, c2: 300, g: 0.35 }] },
-  F_grenade: { p: 0.95, l: [
-    { w: 0, f: 2600, d: 0.08, k: 3, g: 0.15 },
-    { w: 4, t: 0.12, d: 0.7, m: 'l', c: 1500, c2: 70, q: 1.3, g: 1.5 },
-    { w: 0, t: 0.12, f: 70, e: 25, d: 0.6, g: 1.6, dr: 2 },
-    { w: 4, t: 0.12, d: 0.03, m: 'h', c: 2500, g: 0.8 },
-    { w: 5, t: 0.2, f: 60, d: 0.5, m: 'b', c: 2000, g: 1.2 }] },
-  F_firebox: { p: 0.85, l: [
-    { w: 0, f: 3500, d: 0.12, k: 3, n: 7, gap: 0.018, j: 0.35, g: 0.25 },
-    { w: 4, d: 0.12, k: 2.5, m: 'h', c: 4500, g: 0.6 },
-    { w: 4, t: 0.08, d: 0.7, a: 0.12, k: 1.2, m: 'b', c: 500, c2: 1400, q: 0.9, g: 0.8 },
-    { w: 5, t: 0.12, f: 90, d: 0.65, m: 'b', c: 2500, g: 1.4 }] },
-  P_atk: { l: [
-    { w: 2, f: 520, e: 300, d: 0.11, a: 0.005, k: 1.5, dr: 2, m: 'l', c: 2200, c2: 700, n: 2, gap: 0.17, g: 0.9 },
-    { w: 4, d: 0.09, a: 0.005, m: 'b', c: 1200, q: 0.6, n: 2, gap: 0.17, g: 0.4 }] },
-  P_heart: { p: 0.8, l: [
-    { w: 0, f: 75, e: 45, d: 0.11, n: 2, gap: 0.14, gd: 0.7 },
-    { w: 1, t: 0.03, f: 1300, e: 750, d: 0.22, a: 0.01, k: 1.3, vb: 12, vd: 0.03, g: 0.5 }] },
-
-  // the enemies' attacks
-  E_BOSS1: { p: 0.9, l: [
-    { w: 3, f: 75, e: 52, d: 0.85, a: 0.06, k: 1, am: 23, ad: 0.45, dr: 2.5, m: 'l', c: 900, c2: 400 },
-    { w: 4, d: 0.85, a: 0.06, k: 1, am: 23, ad: 0.5, m: 'b', c: 500, q: 0.8, g: 0.5 },
-    { w: 3, f: 151, e: 105, d: 0.8, a: 0.08, k: 1, m: 'b', c: 700, q: 0.6, g: 0.4 },
-    { w: 0, f: 60, e: 30, d: 0.25, g: 1.2 }] },
-  E_BOSS2: { p: 0.9, l: [
-    { w: 3, f: 120, e: 85, d: 0.3, a: 0.02, k: 1.5, am: 35, ad: 0.4, dr: 2, m: 'l', c: 800, g: 0.8 },
-    { w: 4, t: 0.22, d: 0.08, m: 'b', c: 1400, q: 0.6, k: 3 },
-    { w: 0, t: 0.22, f: 140, e: 60, d: 0.2, k: 2.5, g: 1.1 },
-    { w: 4, t: 0.24, d: 0.12, m: 'l', c: 700, am: 40, ad: 0.5, g: 0.5 }] },
-  E_BOSS3: { p: 0.8, l: [
-    { w: 3, f: 420, e: 620, d: 0.45, a: 0.03, k: 1.2, vb: 11, vd: 0.04, dr: 2, m: 'b', c: 1600, q: 0.5, g: 0.8 },
-    { w: 3, f: 630, e: 930, d: 0.45, a: 0.03, k: 1.2, vb: 11, vd: 0.04, m: 'b', c: 2400, q: 0.6, g: 0.4 },
-    { w: 4, d: 0.15, a: 0.1, m: 'b', c: 2500, c2: 5000, g: 0.3 }] },
-  E_BOSS4: { p: 0.9, l: [
-    { w: 2, f: 58, e: 46, d: 0.8, a: 0.1, k: 1, am: 7, ad: 0.5, m: 'l', c: 450 },
-    { w: 3, f: 116, e: 92, d: 0.8, a: 0.1, k: 1, m: 'b', c: 350, q: 0.7, g: 0.4 },
-    { w: 0, t: 0.45, f: 55, e: 28, d: 0.35, g: 1.3, dr: 2 },
-    { w: 4, t: 0.45, d: 0.2, m: 'l', c: 600, c2: 150, g: 0.6 }] },
-  E_BOSS5: { p: 0.9, l: [
-    { w: 3, f: 95, e: 70, d: 0.75, a: 0.05, k: 1, am: 31, ad: 0.5, dr: 3, m: 'l', c: 1400, c2: 500, g: 0.9 },
-    { w: 0, t: 0.05, f: 523, d: 0.6, k: 3, g: 0.35 },
-    { w: 0, t: 0.05, f: 1393, d: 0.45, k: 3, g: 0.2 },
-    { w: 0, t: 0.05, f: 2278, d: 0.3, k: 3, g: 0.12 },
-    { w: 4, t: 0.05, d: 0.02, m: 'h', c: 3000, g: 0.6 },
-    { w: 5, t: 0.1, f: 150, d: 0.5, m: 'h', c: 4000 }] },
-  E_BOSS6: { p: 0.75, l: [
-    { w: 1, f: 720, e: 480, d: 0.8, a: 0.02, k: 0.8, am: 8.5, ad: 0.9, vb: 6, vd: 0.03, g: 0.8 },
-    { w: 0, f: 1440, e: 960, d: 0.8, a: 0.02, k: 0.8, am: 8.5, ad: 0.9, g: 0.25 },
-    { w: 4, d: 0.8, a: 0.02, k: 0.8, am: 8.5, ad: 0.9, m: 'b', c: 2500, q: 0.7, g: 0.2 },
-    { w: 0, t: 0.05, f: 1661, d: 0.6, g: 0.12 },
-    { w: 0, t: 0.05, f: 1760, d: 0.6, g: 0.12 }] },
-  E_bat: { p: 0.7, l: [
-    { w: 0, f: 3800, e: 6200, d: 0.04, n: 3, gap: 0.07, j: 0.1, g: 0.6 },
-    { w: 4, d: 0.4, a: 0.05, k: 1, am: 22, ad: 0.9, m: 'b', c: 1200, q: 0.7, g: 0.5 }] },
-  E_bear: { p: 0.9, l: [
-    { w: 3, f: 130, e: 90, d: 0.6, a: 0.05, k: 1.2, am: 38, ad: 0.5, dr: 2, m: 'l', c: 1300, c2: 500 },
-    { w: 4, d: 0.6, a: 0.05, k: 1.2, am: 38, ad: 0.6, m: 'b', c: 450, q: 0.8, g: 0.6 },
-    { w: 3, f: 262, e: 180, d: 0.55, a: 0.05, k: 1.2, m: 'b', c: 900, q: 0.6, g: 0.3 }] },
-  E_crow: { p: 0.75, l: [
-    { w: 3, f: 820, e: 620, d: 0.17, a: 0.01, k: 1.2, am: 70, ad: 0.3, dr: 2, m: 'b', c: 1300, q: 0.5, n: 2, gap: 0.24, g: 0.9 },
-    { w: 4, d: 0.17, a: 0.01, k: 1.2, m: 'b', c: 2200, q: 0.6, n: 2, gap: 0.24, g: 0.3 }] },
-  E_gun: { p: 0.9, l: [
-    { w: 4, d: 0.16, k: 3, m: 'l', c: 4500, c2: 500, n: 2, gap: 0.15 },
-    { w: 0, f: 170, e: 60, d: 0.1, k: 3, n: 2, gap: 0.15, g: 0.9 },
-    { w: 4, d: 0.01, m: 'h', c: 3000, n: 2, gap: 0.15, g: 0.6 }] },
-  E_knife: { l: [
-    { w: 4, d: 0.16, a: 0.1, k: 1.5, m: 'b', c: 4500, c2: 1500, q: 0.5, g: 0.8 },
-    { w: 0, t: 0.12, f: 2900, d: 0.12, k: 3, g: 0.15 },
-    { w: 3, t: 0.02, f: 190, e: 150, d: 0.14, a: 0.01, k: 1.5, m: 'b', c: 800, q: 0.6, g: 0.5 }] },
-  E_mouth: { l: [
-    { w: 4, d: 0.04, m: 'b', c: 2200, q: 0.5, k: 3, g: 0.7 },
-    { w: 0, f: 300, e: 150, d: 0.05, k: 3, g: 0.6 },
-    { w: 3, t: 0.05, f: 150, e: 115, d: 0.55, a: 0.08, k: 1, vb: 5, vd: 0.04, am: 13, ad: 0.35, m: 'b', c: 650, q: 0.5 }] },
-  E_pig: { l: [
-    { w: 2, f: 260, e: 190, d: 0.16, a: 0.01, k: 1.2, am: 45, ad: 0.5, m: 'l', c: 1400, n: 2, gap: 0.2, st: [0, -2], g: 0.9 },
-    { w: 4, d: 0.12, a: 0.02, k: 1.5, m: 'b', c: 900, q: 0.6, am: 45, ad: 0.6, n: 2, gap: 0.2, g: 0.5 }] },
-  E_snake: { p: 0.7, l: [
-    { w: 4, d: 0.6, a: 0.06, k: 1.3, m: 'h', c: 4500, g: 0.8 },
-    { w: 4, d: 0.55, a: 0.06, k: 1.3, m: 'b', c: 6000, q: 0.6, g: 0.4 },
-    { w: 0, t: 0.5, f: 160, e: 80, d: 0.06, k: 3, g: 0.5 }] },
-  E_wolf: { l: [
-    { w: 3, f: 260, e: 190, d: 0.3, a: 0.02, k: 1.2, am: 55, ad: 0.5, dr: 2.5, m: 'l', c: 1800, g: 0.9 },
-    { w: 4, d: 0.3, a: 0.02, k: 1.2, am: 55, ad: 0.6, m: 'b', c: 1100, q: 0.7, g: 0.5 },
-    { w: 4, t: 0.3, d: 0.04, m: 'b', c: 2000, k: 3, g: 0.6 }] },
-
-  // making at the camp stations
-  M_drug: { p: 0.6, l: [
-    { w: 4, d: 0.7, a: 0.05, k: 0.6, am: 7, ad: 0.85, m: 'b', c: 1400, q: 0.6, g: 0.6 },
-    { w: 0, t: 0.15, f: 2637, d: 0.2, k: 3, g: 0.25 },
-    { w: 0, t: 0.45, f: 3136, d: 0.2, k: 3, g: 0.2 },
-    { w: 0, t: 0.62, f: 500, e: 1200, d: 0.05, g: 0.3 }] },
-  M_earth: { p: 0.7, l: [
-    { w: 4, d: 0.12, a: 0.01, m: 'l', c: 600, c2: 200, n: 2, gap: 0.32 },
-    { w: 0, f: 90, e: 50, d: 0.1, n: 2, gap: 0.32, g: 0.8 },
-    { w: 5, t: 0.02, f: 400, d: 0.2, m: 'b', c: 1800, n: 2, gap: 0.32, g: 0.8 }] },
-  M_fire: { p: 0.65, l: [
-    { w: 4, d: 0.06, m: 'h', c: 3000, g: 0.4 },
-    { w: 4, d: 0.75, a: 0.15, k: 1, m: 'l', c: 250, c2: 1200, g: 0.8 },
-    { w: 5, f: 80, d: 0.75, a: 0.1, k: 0.8, m: 'b', c: 3000, g: 1.2 }] },
-  M_metal: { p: 0.7, l: [
-    { w: 0, f: 1245, d: 0.35, k: 3, n: 2, gap: 0.3, g: 0.4 },
-    { w: 0, f: 3320, d: 0.25, k: 3, n: 2, gap: 0.3, g: 0.25 },
-    { w: 0, f: 5410, d: 0.15, k: 3, n: 2, gap: 0.3, g: 0.12 },
-    { w: 4, d: 0.015, m: 'h', c: 2500, n: 2, gap: 0.3, g: 0.8 },
-    { w: 0, f: 180, e: 100, d: 0.05, k: 3, n: 2, gap: 0.3, g: 0.4 }] },
-  M_water: { p: 0.6, l: [
-    { w: 0, f: 450, e: 1300, d: 0.05, a: 0.005, k: 1.5, n: 8, gap: 0.07, j: 0.3, g: 0.45 },
-    { w: 4, d: 0.7, a: 0.08, k: 0.6, m: 'b', c: 900, c2: 1300, q: 0.7, am: 11, ad: 0.3, g: 0.5 }] },
-
-  // the crash in the intro
-  I_engine: { p: 0.6, l: [
-    { w: 3, f: 110, e: 100, d: 1.2, a: 0.3, k: 0.5, am: 17, ad: 0.2, m: 'l', c: 600, g: 0.7 },
-    { w: 4, d: 1.2, a: 0.3, k: 0.5, m: 'l', c: 400, g: 0.6 }] },
-  I_crash: { p: 0.95, l: [
-    { w: 4, d: 1.2, m: 'l', c: 2500, c2: 100, g: 1.3 },
-    { w: 0, f: 60, e: 25, d: 0.8, g: 1.6, dr: 2 },
-    { w: 5, f: 120, d: 1, m: 'b', c: 2500, g: 1.5 },
-    { w: 0, f: 733, d: 0.8, k: 2.5, g: 0.2 },
-    { w: 0, f: 1187, d: 0.6, k: 2.5, g: 0.15 }] },
-  I_waves: { p: 0.6, l: [
-    { w: 4, d: 1.6, a: 0.6, k: 1.2, m: 'l', c: 300, c2: 1500 },
-    { w: 4, d: 1.6, a: 0.7, k: 1.5, m: 'h', c: 3000, g: 0.3 }] },
-};
+const FX_NAMES = FX_TEXT.match(/^\w+/gm)!;
+let FX: Record<string, Fx> | undefined;
+/** The effect table, read from its text on the first sound. */
+function effects(): Record<string, Fx> {
+  if (FX) return FX;
+  FX = {};
+  for (const line of FX_TEXT.split('\n')) {
+    const [head, ...layers] = line.split(' '), [name, p] = head.split('=');
+    FX[name] = {
+      p: p ? +p : undefined,
+      l: layers.map((text) => {
+        const L: Record<string, number | number[]> = { w: +text[0] };
+        for (const [, k, v] of text.slice(1).matchAll(/([a-zA-Z])([^a-zA-Z]+)/g)) L[k] = v.includes(',') ? v.split(',').map(Number) : +v;
+        return L as unknown as Layer;
+      }),
+    };
+  }
+  return FX;
+}
 
 function layer(out: Float32Array, sr: number, L: Layer, r: number, rnd: () => number): void {
-  const st = L.st, semi = st === undefined ? 0 : typeof st === 'number' ? st * r : st[r % st.length];
-  const w = L.w, d = L.d, a = Math.min(L.a ?? 0.002, d * 0.9), k = L.k ?? 2, g = (L.g ?? 1) * (L.gd ?? 1) ** r;
-  const s0 = Math.round(((L.t ?? 0) + r * (L.gap ?? 0)) * sr), n = Math.min(Math.round(d * sr), out.length - s0);
-  const fm = ((L.e ?? L.f ?? 440) / (L.f ?? 440)) ** (1 / n), c0 = L.c ?? 1000, cm = ((L.c2 ?? c0) / c0) ** (1 / n);
-  const q = L.q ?? 1, mode = L.m === 'l' ? 1 : L.m === 'b' ? 2 : L.m === 'h' ? 3 : 0, noise = w >= 4;
-  const dr = L.dr ?? 0, drv = dr ? Math.tanh(dr) : 1, vd = L.vd ?? 0, vr = ((L.vb ?? 0) * TS) / sr;
-  const ad = L.am ? L.ad ?? 1 : 0, ar = ((L.am ?? 0) * TS) / sr, tab = WAVES[Math.min(w, 2)];
+  const st = L.S, semi = st === undefined ? 0 : typeof st === 'number' ? st * r : st[r % st.length];
+  const w = L.w, d = L.d, a = Math.min(L.a ?? 0.002, d * 0.9), k = L.k ?? 2, g = (L.g ?? 1) * (L.H ?? 1) ** r;
+  const s0 = Math.round(((L.t ?? 0) + r * (L.G ?? 0)) * sr), n = Math.min(Math.round(d * sr), out.length - s0);
+  const fm = ((L.e ?? L.f ?? 440) / (L.f ?? 440)) ** (1 / n), c0 = L.c ?? 1000, cm = ((L.C ?? c0) / c0) ** (1 / n);
+  const q = L.q ?? 1, mode = L.m ?? 0, noise = w >= 4;
+  const dr = L.R ?? 0, drv = dr ? Math.tanh(dr) : 1, vd = L.W ?? 0, vr = ((L.V ?? 0) * TS) / sr;
+  const ad = L.A ? L.D ?? 1 : 0, ar = ((L.A ?? 0) * TS) / sr, tab = WAVES[Math.min(w, 2)];
   let f = (L.f ?? 440) * 2 ** (semi / 12) * (1 + (L.j ?? 0) * (rnd() * 2 - 1)), c = c0 / cm;
   let ph = 0, lo = 0, bd = 0, ck = 0, ff = 0, comp = 1;
   for (let i = 0; i < n; i++) {
@@ -344,10 +205,11 @@ function layer(out: Float32Array, sr: number, L: Layer, r: number, rnd: () => nu
 
 function renderEffect(name: string, ctx: BaseAudioContext): AudioBuffer | null {
   tables();
+  const FX = effects();
   if (!Object.hasOwn(FX, name)) return null;
   const fx = FX[name], sr = ctx.sampleRate;
   let end = 0;
-  for (const L of fx.l) end = Math.max(end, (L.t ?? 0) + ((L.n ?? 1) - 1) * (L.gap ?? 0) + L.d);
+  for (const L of fx.l) end = Math.max(end, (L.t ?? 0) + ((L.n ?? 1) - 1) * (L.G ?? 0) + L.d);
   const buf = ctx.createBuffer(1, Math.ceil((end + 0.005) * sr), sr), out = buf.getChannelData(0);
   const rnd = rng(hash(name));
   for (const L of fx.l) for (let r = 0; r < (L.n ?? 1); r++) layer(out, sr, L, r, rnd);
@@ -434,7 +296,7 @@ function drum(kind: string, sr: number, rnd: () => number): Float32Array {
   return out;
 }
 
-/** Instrument, step pattern, octave, gain and whether the numbers count from the bar's chord. */
+/** Instrument, step pattern (a character a step: a scale degree, "-" holds, "." rests, "x" hits), octave, gain and whether the numbers count from the bar's chord. */
 type Part = [string, string, number, number, boolean?];
 interface Track { bpm: number; spb: number; bars: number; key: number; scale: number[]; chords: number[]; echo?: number; parts: Part[] }
 
@@ -443,44 +305,44 @@ const TRACKS: Track[] = [
   { // main menu: a slow, wistful theme in A minor
     bpm: 80, spb: 8, bars: 4, key: 57, scale: MINOR, chords: [0, 5, 2, 6], echo: 3, parts: [
       ['pad', '', 0, 0.14],
-      ['bass', '0 - - - 0 - 4 -', -1, 0.22, true],
-      ['pluck', '0 2 4 7 9 7 4 2', 0, 0.16, true],
-      ['lead', '4 - - 3 2 - 0 - 2 - - 3 4 - 5 - 4 - 2 - 4 - 6 - 5 - 4 - 1 - - -', 1, 0.4]] },
+      ['bass', '0---0-4-', -1, 0.22, true],
+      ['pluck', '02479742', 0, 0.16, true],
+      ['lead', '4--32-0-2--34-5-4-2-4-6-5-4-1---', 1, 0.4]] },
   { // world map: an easy walking tune in D dorian
     bpm: 120, spb: 8, bars: 8, key: 62, scale: [0, 2, 3, 5, 7, 9, 10], chords: [0, 6, 0, 3, 2, 3, 4, 6], echo: 3, parts: [
       ['pad', '', -1, 0.15],
-      ['bass', '0 - . 0 4 - . .', -2, 0.24, true],
-      ['pluck', '0 4 7 4 0 4 7 4', -1, 0.14, true],
-      ['lead', '0 - 2 4 - 3 2 - 4 - 2 1 - - . . 0 - 2 4 - 5 4 - 5 - 4 3 - - . . ' +
-        '2 - 4 7 - 6 4 - 5 - 6 5 4 - 3 - 4 - - 2 4 - 6 - 6 - 5 - 4 - 1 -', 0, 0.35],
-      ['kick', 'x . . . x . . .', 0, 0.4],
-      ['hat', '. x . x . x . x', 0, 0.4]] },
+      ['bass', '0-.04-..', -2, 0.24, true],
+      ['pluck', '04740474', -1, 0.14, true],
+      ['lead', '0-24-32-4-21--..0-24-54-5-43--..' +
+        '2-47-64-5-654-3-4--24-6-6-5-4-1-', 0, 0.35],
+      ['kick', 'x...x...', 0, 0.4],
+      ['hat', '.x.x.x.x', 0, 0.4]] },
   { // camp: a calm guitar-and-bell piece in F major
     bpm: 76, spb: 8, bars: 4, key: 65, scale: [0, 2, 4, 5, 7, 9, 11], chords: [0, 5, 3, 4], echo: 3, parts: [
       ['pad', '', -1, 0.14],
-      ['bass', '0 - - - 4 - - -', -2, 0.22, true],
-      ['pluck', '0 4 7 9 7 4 2 4', -1, 0.18, true],
-      ['bell', '2 - 4 - 7 - 6 4 5 - - 4 2 - - - 3 - 5 - 7 - 5 - 6 - 5 - 4 - - -', 0, 0.45]] },
+      ['bass', '0---4---', -2, 0.22, true],
+      ['pluck', '04797424', -1, 0.18, true],
+      ['bell', '2-4-7-645--42---3-5-7-5-6-5-4---', 0, 0.45]] },
   { // battle: a driving loop in E minor
     bpm: 140, spb: 16, bars: 8, key: 64, scale: MINOR, chords: [0, 0, 5, 6, 0, 0, 5, 4], parts: [
       ['pad', '', -1, 0.12],
-      ['bass', '0 . 0 0 0 . 0 7 0 . 0 0 0 . 4 .', -2, 0.18, true],
-      ['sq', '0 . 0 . 2 . 4 . 3 - 2 - 0 - . . 0 . 0 . 2 . 4 . 7 - 6 - 4 - . . ' +
-        '5 - 4 - 2 - 4 - 5 - 7 - 9 - 7 - 6 - 5 - 3 - 1 - 3 - 5 - 6 - - -', 0, 0.3],
-      ['kick', 'x . . . x . . . x . . . x . . .', 0, 0.45],
-      ['snare', '. . . . x . . . . . . . x . . .', 0, 0.8],
-      ['hat', 'x . x . x . x . x . x . x . x x', 0, 0.35]] },
+      ['bass', '0.000.070.000.4.', -2, 0.18, true],
+      ['sq', '0.0.2.4.3-2-0-..0.0.2.4.7-6-4-..' +
+        '5-4-2-4-5-7-9-7-6-5-3-1-3-5-6---', 0, 0.3],
+      ['kick', 'x...x...x...x...', 0, 0.45],
+      ['snare', '....x.......x...', 0, 0.8],
+      ['hat', 'x.x.x.x.x.x.x.xx', 0, 0.35]] },
   { // boss: a heavier, darker loop in C phrygian with a tolling bell
     bpm: 132, spb: 16, bars: 8, key: 60, scale: [0, 1, 3, 5, 7, 8, 10], chords: [0, 0, 1, 1, 0, 0, 5, 6], parts: [
       ['pad', '', -1, 0.15],
-      ['bass', '0 . 0 0 0 . 0 0 0 . 0 0 7 . 6 .', -2, 0.22, true],
-      ['sq', '0 - - 1 0 - - . 4 - - 3 1 - - . 0 - - 1 0 - - . 7 - - 6 4 - - . ' +
-        '1 - - 2 1 - - . 5 - - 4 3 - - . 1 - - 2 1 - - . 8 - 7 - 5 - 4 -', 0, 0.3],
-      ['bell', '0' + ' .'.repeat(31), -1, 0.5],
-      ['kick', 'x . . x x . . . x . . x x . x .', 0, 0.5],
-      ['snare', '. . . . x . . . . . . . x . . .', 0, 0.8],
-      ['tom', '. '.repeat(56) + 'x . x . x x x x', 0, 0.5],
-      ['hat', '. . x . . . x . . . x . . . x x', 0, 0.3]] },
+      ['bass', '0.000.000.007.6.', -2, 0.22, true],
+      ['sq', '0--10--.4--31--.0--10--.7--64--.' +
+        '1--21--.5--43--.1--21--.8-7-5-4-', 0, 0.3],
+      ['bell', '0' + '.'.repeat(31), -1, 0.5],
+      ['kick', 'x..xx...x..xx.x.', 0, 0.5],
+      ['snare', '....x.......x...', 0, 0.8],
+      ['tom', '.'.repeat(56) + 'x.x.xxxx', 0, 0.5],
+      ['hat', '..x...x...x...xx', 0, 0.3]] },
 ];
 
 function renderMusic(id: number, ctx: BaseAudioContext): AudioBuffer | null {
@@ -509,7 +371,7 @@ function renderMusic(id: number, ctx: BaseAudioContext): AudioBuffer | null {
       }
       continue;
     }
-    const tk = pat.trim().split(/\s+/);
+    const tk = [...pat];
     for (let s = 0; s < total; s++) {
       const tok = tk[s % tk.length];
       if (tok === '.' || tok === '-') continue;
@@ -532,7 +394,7 @@ function renderMusic(id: number, ctx: BaseAudioContext): AudioBuffer | null {
 }
 
 export const soundBank: SoundBank = {
-  effectNames: Object.freeze(Object.keys(FX)),
+  effectNames: Object.freeze(FX_NAMES),
   renderEffect,
   musicCount: TRACKS.length,
   renderMusic,
