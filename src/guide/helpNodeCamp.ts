@@ -11,6 +11,7 @@ import { Global, playEffect } from '../modules/Global';
 import { playerData, type UserData } from '../modules/playerData';
 import { Tools } from '../modules/Tools';
 import { isOnScreen } from './Locator';
+import { DETAIL_CODES } from '../items/roleMainTables';
 
 export const HELP_CAMP_PREFAB = 'prefabs/Camp/helpNodeCamp';
 export const HELP_CAMP_HINT = '点击屏幕继续▼';
@@ -29,13 +30,16 @@ interface HelpPage { text: string; frames: readonly HelpFrame[] }
 const strip = (name: string, place: Box): HelpFrame => ({ names: [name], texts: [], under: 'roleTopMenu', place });
 const station = (names: string[], texts: string[], place: Box): HelpFrame => ({ names, texts, place });
 
-/** The camp help pages: their texts and what their frames surround. Places are in screen units from the centre. */
+/**
+ * The camp help pages: their texts and what their frames surround. Places are in screen units from the centre.
+ * The need bars' pages say what the bars' own value panels say.
+ */
 export const HELP_PAGES: Readonly<Record<number, HelpPage>> = Object.freeze({
   1: { text: '点击头像可以打开背包，调整装备，使用物品，销毁物品等', frames: [strip('head', { x: -290, y: 572, w: 124, h: 124 })] },
-  2: { text: '生命：生命为零时角色死亡！在战斗中受到攻击，或进入负面状态（中毒，外伤，内伤，脱水）均会降低生命值。', frames: [strip('lifeBar', { x: 38, y: 600, w: 200, h: 56 })] },
-  3: { text: '食物：会随着游戏时间减少，过低会导致角色进入内伤状态，补充食物自动解除。', frames: [strip('hungryBar', { x: 238, y: 600, w: 200, h: 56 })] },
-  4: { text: '饮水：会随着游戏时间减少，过低会导致角色进入脱水状态，补充饮品自动解除。', frames: [strip('waterBar', { x: 38, y: 544, w: 200, h: 56 })] },
-  5: { text: '睡眠：会随着游戏时间减少，过低时无法进行战斗和工作。通过在床上睡觉恢复。', frames: [strip('sleepBar', { x: 238, y: 544, w: 200, h: 56 })] },
+  2: { text: DETAIL_CODES[8000].text, frames: [strip('lifeBar', { x: 38, y: 600, w: 200, h: 56 })] },
+  3: { text: DETAIL_CODES[100].text, frames: [strip('hungryBar', { x: 238, y: 600, w: 200, h: 56 })] },
+  4: { text: DETAIL_CODES[150].text, frames: [strip('waterBar', { x: 38, y: 544, w: 200, h: 56 })] },
+  5: { text: DETAIL_CODES[9000].text, frames: [strip('sleepBar', { x: 238, y: 544, w: 200, h: 56 })] },
   6: { text: '1.游戏难度较高，调整心态，及时更新存档 2.合理选择属性及天赋，及时更换强力装备 3.随时可以点击问号查看帮助', frames: [station(['btnHelp'], ['帮助', '?', '？'], { x: 0, y: 542, w: 720, h: 196 })] },
   7: { text: '存档：游戏中角色死亡后只能读取存档！在进行重大操作或危险操作时，强烈建议存档！', frames: [station(['btnSave'], ['存档'], { x: -92, y: 420, w: 160, h: 86 })] },
   8: { text: '床：睡觉的地方。是恢复睡眠的唯一途径和恢复生命的主要途径。', frames: [station(['btnBed'], ['床'], { x: -200, y: 200, w: 180, h: 90 })] },
