@@ -67,6 +67,7 @@ const LOCATIONS = `安全屋|jiajia||||这是你在废墟里搭起的临时落�
 远郊机场|jichang1||FGFFGGFF|0|远郊机场的跑道上停着几架再也飞不起来的飞机。|雇佣兵占据了这里，航站楼里不时传来枪声。
 私人游艇|youting1||-|0|这艘游艇是一位科学家为自己和女儿准备的退路，油箱加满，补给齐全。|可惜启动它的钥匙卡被雇佣兵抢走了。`;
 
+/** The next fight and gather ids, counted as the locations are read in order. */
 const next = { F: 0, G: 0 };
 
 function location([name, picture, unlock, kinds, loop, ...lines]: string[], id: BuildId): Readonly<BuildRecord> {
