@@ -82,7 +82,7 @@ interface Layer {
   R?: number;         // drive into a soft clipper
   n?: number;         // repeats ...
   G?: number;         // ... spaced by this many seconds
-  S?: number | number[]; // semitone step per repeat, or the offset of each repeat (comma list)
+  S?: number[];       // semitone offset of each repeat in turn (comma list)
   j?: number;         // random pitch spread per repeat (fraction)
   H?: number;         // gain factor per repeat
 }
@@ -155,7 +155,7 @@ function effects(): Record<string, Fx> {
       p: p ? +p : undefined,
       l: layers.map((text) => {
         const L: Record<string, number | number[]> = { w: +text[0] };
-        for (const [, k, v] of text.slice(1).matchAll(/([a-zA-Z])([^a-zA-Z]+)/g)) L[k] = v.includes(',') ? v.split(',').map(Number) : +v;
+        for (const [, k, v] of text.slice(1).matchAll(/([a-zA-Z])([^a-zA-Z]+)/g)) L[k] = k === 'S' ? v.split(',').map(Number) : +v;
         return L as unknown as Layer;
       }),
     };
@@ -164,7 +164,7 @@ function effects(): Record<string, Fx> {
 }
 
 function layer(out: Float32Array, sr: number, L: Layer, r: number, rnd: () => number): void {
-  const st = L.S, semi = st === undefined ? 0 : typeof st === 'number' ? st * r : st[r % st.length];
+  const st = L.S, semi = st ? st[r % st.length] : 0;
   const w = L.w, d = L.d, a = Math.min(L.a ?? 0.002, d * 0.9), k = L.k ?? 2, g = (L.g ?? 1) * (L.H ?? 1) ** r;
   const s0 = Math.round(((L.t ?? 0) + r * (L.G ?? 0)) * sr), n = Math.min(Math.round(d * sr), out.length - s0);
   const fm = ((L.e ?? L.f ?? 440) / (L.f ?? 440)) ** (1 / n), c0 = L.c ?? 1000, cm = ((L.C ?? c0) / c0) ** (1 / n);

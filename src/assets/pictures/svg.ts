@@ -54,9 +54,9 @@ export const op = (o: number): string => ` opacity="${o}"`;
 /** Group moved, scaled and optionally turned. */
 export const at = (x: number, y: number, s: number, body: string, rot = 0): string =>
   g(`transform="translate(${x} ${y})${s !== 1 ? ` scale(${s})` : ""}${rot ? ` rotate(${rot})` : ""}"`, body);
-/** Linear gradient (top to bottom unless horizontal). */
-export const lg = (id: string, stops: string[], horizontal = false): string =>
-  `<linearGradient id="${id}"${horizontal ? "" : ` x2="0" y2="1"`}>${stops
+/** Linear gradient, top to bottom. */
+export const lg = (id: string, stops: string[]): string =>
+  `<linearGradient id="${id}" x2="0" y2="1">${stops
     .map((s, i) => `<stop offset="${i / Math.max(1, stops.length - 1)}" stop-color="${s}"/>`)
     .join("")}</linearGradient>`;
 export const defs = (body: string): string => `<defs>${body}</defs>`;
@@ -96,18 +96,17 @@ export function block(x: number, y: number, w: number, h: number, col: string, w
   return s;
 }
 
-/** Smooth closed (or open) curve through the points, as path data (Catmull-Rom turned into cubic Béziers). */
-export function smooth(pts: number[][], closed = true): string {
+/** Smooth closed curve through the points, as path data (Catmull-Rom turned into cubic Béziers). */
+export function smooth(pts: number[][]): string {
   const n = pts.length;
-  const P = (i: number): number[] => (closed ? pts[(i + n) % n] : pts[Math.max(0, Math.min(n - 1, i))]);
+  const P = (i: number): number[] => pts[(i + n) % n];
   const f = (v: number): number => Math.round(v);
   let d = `M${pts[0][0]} ${pts[0][1]}`;
-  const last = closed ? n : n - 1;
-  for (let i = 0; i < last; i++) {
+  for (let i = 0; i < n; i++) {
     const [p0, p1, p2, p3] = [P(i - 1), P(i), P(i + 1), P(i + 2)];
     d += `C${f(p1[0] + (p2[0] - p0[0]) / 6)} ${f(p1[1] + (p2[1] - p0[1]) / 6)} ${f(p2[0] - (p3[0] - p1[0]) / 6)} ${f(p2[1] - (p3[1] - p1[1]) / 6)} ${p2[0]} ${p2[1]}`;
   }
-  return d + (closed ? "z" : "");
+  return d + "z";
 }
 
 /** A value made on first use and kept: tables of drawings are built when a picture is first asked for. */
