@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { CSS as RENDERER_CSS } from './src/engine/dom/renderer';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -46,6 +48,32 @@ function cspPlugin(policy: string): Plugin {
   };
 }
 
+/** The ad channel the browser build is made for: VITE_CHANNEL (as src/main.ts reads it), default "android". */
+function builtChannel(env: Record<string, string>): string { return env.VITE_CHANNEL || 'android'; }
+
+/**
+ * The browser build carries only its own channel's kit: the module that lists every channel's
+ * kit (what the headless driver installs) is replaced by one that imports the built channel's
+ * alone, so the other channels' adapters, scenes and host services never reach the bundle. A
+ * channel without a kit (such as "web") has no ad host.
+ */
+function channelPlugin(channel: string): Plugin {
+  const dir = fileURLToPath(new URL('./src/platform/channels/', import.meta.url));
+  const index = `${dir}index.ts`;
+  const hasKit = /^[a-z]+$/.test(channel) && channel !== 'index' && existsSync(`${dir}${channel}.ts`);
+  return {
+    name: 'ashveil-channel',
+    enforce: 'pre',
+    configResolved(config) { config.logger.info(`ashveil: channel "${channel}"${hasKit ? '' : ' (no ad host: no channel kit by that name)'}`); },
+    load(id) {
+      if (id.split('?')[0] !== index) return null;
+      return hasKit
+        ? `import { kit } from './${channel}';\nexport const CHANNEL_KITS = [kit];\n`
+        : 'export const CHANNEL_KITS = [];\n';
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   build: {
@@ -56,6 +84,7 @@ export default defineConfig(({ mode }) => ({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   plugins: [
+    channelPlugin(builtChannel(loadEnv(mode, process.cwd(), 'VITE_'))),
     cspPlugin(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_SWITCH_HOST ?? '')),
     VitePWA({
       // A new version waits until every window of the game has closed and is taken at the next

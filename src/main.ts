@@ -12,7 +12,8 @@ const params = new URLSearchParams(location.search);
 const seedText = params.get('seed');
 const settings = {
   ...defaultSettings(),
-  channel: params.get('channel') ?? (import.meta.env.VITE_CHANNEL as string | undefined) ?? 'android',
+  // the channel is the build's (VITE_CHANNEL): the bundle carries that channel's kit alone
+  channel: (import.meta.env.VITE_CHANNEL as string | undefined) || 'android',
   debug: params.get('debug') === '1',
   switchHost: (import.meta.env.VITE_SWITCH_HOST as string | undefined) ?? '',
   // ?ads=stand-in (or the build's VITE_ADS) brings back the visible stand-in banner, icon and interstitial

@@ -14,7 +14,7 @@ import { Global, BGM_Home, constant, playGameMusic } from '../modules/Global';
 import { TimeType } from '../modules/types';
 import { playerData, type UserData } from '../modules/playerData';
 import { AD } from '../platform/AD';
-import { PlatformUtil } from '../platform/PlatformUtil';
+import { hostServices } from '../platform/channelKit';
 import { openYinsi } from '../platform/UserYinsi';
 import { RoleMain } from '../items/RoleMain';
 import { setSortKey } from '../items/listOrder';
@@ -371,8 +371,8 @@ export class CampGame extends Component {
     this.showRecording(Global.isLuping);
     if (Global.isLuping) {
       Tools.ShowAsk(TEXT_RECORDING);
-      PlatformUtil.luzhiKaishi();
-    } else PlatformUtil.luzhijieshu();
+      hostServices.startRecording();
+    } else hostServices.stopRecording();
   }
 
   private showRecording(on: boolean): void {

@@ -1,7 +1,6 @@
 import type { Engine } from '../engine/engine';
 import { SCENES } from '../scenes';
 import { buildFirst } from '../platform/First';
-import { buildFenbao } from '../platform/fenbao';
 import { buildYinsi } from '../platform/UserYinsi';
 import { buildLoading } from './loading';
 import { buildMenu } from './menu';
@@ -16,7 +15,6 @@ const INTRO_PICTURES = ['intro/1', 'intro/2', 'intro/3', 'intro/4'];
 export function installFlow(engine: Engine): void {
   const d = engine.director;
   d.registerScene(SCENES.first, { build: buildFirst, assets: ['intro/3'] });
-  d.registerScene(SCENES.fenbao, { build: buildFenbao, assets: ['intro/1'] });
   d.registerScene(SCENES.loading, { build: buildLoading, assets: INTRO_PICTURES });
   d.registerScene(SCENES.menu, { build: buildMenu, assets: ['intro/4', 'talent/tianfu1', 'talent/tianfu2', 'talent/tianfu3', 'talent/tianfu4', 'talent/tianfu5', 'talent/tianfu6', 'talent/tianfu7', 'talent/tianfu8'] });
   engine.loader.registerTemplate('prefabs/talentSelect', buildTalentSelect);

@@ -1,71 +1,11 @@
 import { onProcessReset } from '../engine/process';
 import { adLog, nextFrame } from './adCommon';
 import { AD_Android } from './AD_Android';
-import { AD_vivo } from './AD_vivo';
-import { AD_Oppo } from './AD_Oppo';
-import { AD_TouTiao } from './AD_TouTiao';
-import { AD_QQ } from './AD_QQ';
-import { AD_Mi } from './AD_Mi';
 import { whenPlayerFree } from './adPlacement';
+import { channelKit, type ChannelRoute } from './channelKit';
 
-/** What a channel does for each facade request; a missing entry does nothing on that channel. */
-interface ChannelRoute {
-  showAD(): void;
-  chaPing?(marker?: number): void;
-  showBanner?(): void;
-  hideBanner?(): void;
-  showIcon?(): void;
-  hideIcon?(): void;
-  moreGame?(): void;
-}
-
-/** Which adapter serves each request, by the build's channel. */
-const ROUTES: Readonly<Record<string, ChannelRoute>> = {
-  android: {
-    showAD: () => AD_Android.showVideo(),
-    chaPing: () => AD_Android.showChaPing(),
-    showBanner: () => AD_Android.showBanner(),
-    hideBanner: () => AD_Android.hideBanner(),
-    showIcon: () => AD_Android.showVivoIcon(),
-    hideIcon: () => AD_Android.hideVivoIcon(),
-    moreGame: () => AD_Android.clickGengduojingcai(),
-  },
-  vivo: {
-    showAD: () => AD_vivo.showVideo(),
-    chaPing: (marker) => AD_vivo.chaPing(marker),
-    showBanner: () => AD_vivo.showBanner(),
-    hideBanner: () => AD_vivo.hideBanner(),
-  },
-  oppo: {
-    showAD: () => AD_Oppo.showVideo(),
-    showBanner: () => AD_Oppo.showBanner(),
-    hideBanner: () => AD_Oppo.hideBanner(),
-  },
-  tt: {
-    showAD: () => AD_TouTiao.showVideo(),
-    chaPing: () => AD_TouTiao.chanPingTT(),
-    showBanner: () => AD_TouTiao.showBanner(),
-    hideBanner: () => AD_TouTiao.hideBanner(),
-  },
-  qq: {
-    showAD: () => AD_QQ.showVideo(),
-    chaPing: () => AD_QQ.chanPing(),
-    showBanner: () => AD_QQ.showBanner(),
-    hideBanner: () => AD_QQ.hideBanner(),
-    showIcon: () => AD_QQ.showJiMuAdvertisementQQ(),
-    hideIcon: () => AD_QQ.hideJiMuAdvertisementQQ(),
-    moreGame: () => AD_QQ.gameBox(),
-  },
-  mi: {
-    showAD: () => AD_Mi.showVideo(),
-    chaPing: () => AD_Mi.showchaping(),
-    showBanner: () => AD_Mi.showbanner(),
-    hideBanner: () => AD_Mi.hidebanner(),
-  },
-};
-
-/** The channels that have an ad host. */
-export const AD_CHANNELS: readonly string[] = Object.keys(ROUTES);
+/** Which adapter serves each request: the kit of the build's channel, if this build carries it. */
+function route(): ChannelRoute | undefined { return channelKit(AD.chanelName)?.route; }
 
 const AD_START = {
   chanelName: 'android',
@@ -98,8 +38,8 @@ export const AD = {
   showAD(onWatched: () => void): void {
     adLog('AD:展示视频');
     AD.VideoSuccessFunction = onWatched;
-    const route = ROUTES[AD.chanelName];
-    if (route) route.showAD();
+    const r = route();
+    if (r) r.showAD();
     // a build without an ad host grants the video without one, still on a later frame
     else nextFrame(() => AD.reward());
   },
@@ -117,12 +57,12 @@ export const AD = {
     AD.VideoSuccessFunction = null;
   },
   /** An interstitial, never over a dialog or panel in use (it waits a little for a free moment); the marker 1 makes it subject to vivoswitch on vivo. */
-  chaPing(marker?: number): void { whenPlayerFree(() => ROUTES[AD.chanelName]?.chaPing?.(marker)); },
-  showBanner(): void { ROUTES[AD.chanelName]?.showBanner?.(); },
-  hideBanner(): void { ROUTES[AD.chanelName]?.hideBanner?.(); },
-  showIcon(): void { ROUTES[AD.chanelName]?.showIcon?.(); },
-  hideIcon(): void { ROUTES[AD.chanelName]?.hideIcon?.(); },
-  moreGame(): void { ROUTES[AD.chanelName]?.moreGame?.(); },
+  chaPing(marker?: number): void { whenPlayerFree(() => route()?.chaPing?.(marker)); },
+  showBanner(): void { route()?.showBanner?.(); },
+  hideBanner(): void { route()?.hideBanner?.(); },
+  showIcon(): void { route()?.showIcon?.(); },
+  hideIcon(): void { route()?.hideIcon?.(); },
+  moreGame(): void { route()?.moreGame?.(); },
   /** The native host's privacy page, on every channel (callers ask for it only on "android"). */
   showyinsi(): void { AD_Android.clickYinsiXieYi(); },
   /** The facade needs no set-up. */

@@ -5,8 +5,7 @@ import { C, add, box, label, sprite, fullScreen } from '../modules/ui';
 import { hooks } from '../hooks';
 import { SCENES } from '../scenes';
 import { AD } from './AD';
-import { loadSubpackages } from './fenbao';
-import { platformHosts } from './hosts';
+import { channelKit } from './channelKit';
 
 /** The health advisory every game shows at start. */
 export const HEALTH_TITLE = '健康游戏忠告';
@@ -17,17 +16,9 @@ export const SPLASH_SECONDS = 2;
 /** The splash scene's loader: the channel's subpackages, a short wait, then the next scene. */
 export class First extends Component {
   start(): void {
-    const ch = AD.chanelName;
-    if (ch === 'qq' || ch === 'oppo') this.load(['bg'], SCENES.menu);
-    else if (ch === 'vivo') this.load(['fenbao1', 'fenbao2'], SCENES.loading);
+    const splash = channelKit(AD.chanelName)?.splash;
+    if (splash) splash(this.node, (next) => this.later(next));
     else this.later(SCENES.loading);
-  }
-
-  private load(names: string[], next: string): void {
-    const host = AD.chanelName === 'qq' ? platformHosts.qq : platformHosts.qg;
-    // without the channel's host (a plain web page) there is nothing to fetch
-    if (!host?.loadSubpackage) { this.later(next); return; }
-    loadSubpackages(host, names, this.node, null, () => this.later(next));
   }
 
   private later(next: string): void {

@@ -1,4 +1,5 @@
 import { Component } from '../engine/component';
+import type { Engine } from '../engine/engine';
 import { currentEngine } from '../engine/current';
 import type { Node } from '../engine/node';
 import type { Scene } from '../engine/scene';
@@ -7,6 +8,7 @@ import { Label } from '../engine/widgets/label';
 import { C, add, bar, box, button, label, modal, panel, sprite, fullScreen } from '../modules/ui';
 import { platformHosts, type MiniHost } from './hosts';
 import { SCENES } from '../scenes';
+import type { ChannelKit } from './channelKit';
 
 /**
  * The host that offers subpackages: a quick-game host (OPPO or vivo), QQ or ByteDance, found by
@@ -62,6 +64,18 @@ function showRetry(parent: Node, retry: () => void): void {
   parent.addChild(layer, 100);
 }
 
+/**
+ * A splash that fetches a channel's subpackages from its host, then goes on to next; without
+ * the host (a plain web page) there is nothing to fetch.
+ */
+export function splashPackages(host: () => MiniHost | null, names: readonly string[], next: string): NonNullable<ChannelKit['splash']> {
+  return (splashNode, then) => {
+    const h = host();
+    if (!h?.loadSubpackage) { then(next); return; }
+    loadSubpackages(h, names, splashNode, null, () => then(next));
+  };
+}
+
 /** The subpackage scene's loader: fetches the game's three subpackages, then the loading scene. */
 export class fenbao extends Component {
   progressBar: ProgressBar | null = null;
@@ -92,4 +106,9 @@ export function buildFenbao(scene: Scene): void {
   const comp = root.addComponent(fenbao);
   comp.bind(pb.getComponent(ProgressBar)!, tip.getComponent(Label)!);
   scene.canvas.addChild(root);
+}
+
+/** Registers the subpackage scene, for the channels whose hosts offer subpackages. */
+export function installSubpackageScene(engine: Engine): void {
+  if (!engine.director.hasScene(SCENES.fenbao)) engine.director.registerScene(SCENES.fenbao, { build: buildFenbao, assets: ['intro/1'] });
 }

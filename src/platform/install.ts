@@ -8,17 +8,17 @@ import { createStandInHost, standInAdsVisible, standInVideo } from './standInHos
 import { UI_PICTURES } from '../assets/pictures/ui';
 import { ensurePersistent } from './persistent';
 import { loadLLab } from './loadLLab';
-import { SHARE_PANEL } from './PlatformUtil';
-import { buildShare } from './share';
+import { installChannelKits } from './channelKit';
+import { CHANNEL_KITS } from './channels';
 
-/** Platform services: the channel, the stand-in native host, the share panel, the switch fetch (the sounds come later, installSounds). */
+/** Platform services: the channel and the kits this build carries, the stand-in native host, the switch fetch (the sounds come later, installSounds). */
 export function installPlatform(engine: Engine): void {
   AD.chanelName = settings().channel;
   // this web build carries its own stand-in for the native phone host
   platformHosts.native = createStandInHost(AD_Android);
   // a host with no videos asks for a short wait instead: its reward buttons carry an hourglass
   if (AD.chanelName === 'android' && !standInAdsVisible()) engine.loader.registerPictures({ 'ui/video': UI_PICTURES['ui/hourglass'] });
-  engine.loader.registerTemplate(SHARE_PANEL, buildShare);
+  installChannelKits(engine, CHANNEL_KITS);
   hooks.ensurePersistent = ensurePersistent;
   hooks.video = standInVideo;
   // on the first frame, before the first scene, once the embedder has put its hosts in place
