@@ -54,6 +54,11 @@ interface Pointing {
 const stop = (t: Touch): void => t.stopPropagation();
 const inRect = (r: { x: number; y: number; width: number; height: number }, x: number, y: number): boolean =>
   x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height;
+/** The centre of a node's box on the screen. */
+const worldCentre = (n: Node): { x: number; y: number } => {
+  const b = n.getBoundingBoxToWorld();
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+};
 
 /**
  * The guide runner on its full-screen panel: a dimming mask with a see-through window over one
@@ -123,9 +128,7 @@ export class GodGuide extends Component {
     this.autoLabel.string = AUTO_LABEL_START;
 
     n.hitFilter = (x, y) => this.blocks(x, y);
-    n.on('touchstart', stop, this);
-    n.on('touchmove', stop, this);
-    n.on('touchend', stop, this);
+    for (const kind of ['touchstart', 'touchmove', 'touchend']) n.on(kind, stop, this);
   }
 
   onDestroy(): void {
@@ -189,11 +192,7 @@ export class GodGuide extends Component {
 
   private endStep(step: GuideStep, serial: number): void {
     if (serial !== this.stepSerial) return;
-    this.stepSerial++;
-    this.stopPointing();
-    this.clearWindow();
-    this.hideFinger();
-    this.target = null;
+    this.dropStep();
     const task = this.task;
     const next = once(() => {
       if (this.task !== task) return;
@@ -223,13 +222,18 @@ export class GodGuide extends Component {
   }
 
   private stopAll(): void {
-    this.stepSerial++;
     this.task = null;
     this.lastTapped = null;
     this.running = false;
+    this.maskNode.active = false;
+    this.dropStep();
+  }
+
+  /** The running step is let go: its late callbacks do nothing, the window closes, the finger hides. */
+  private dropStep(): void {
+    this.stepSerial++;
     this.stopPointing();
     this.clearWindow();
-    this.maskNode.active = false;
     this.hideFinger();
     this.target = null;
   }
@@ -316,11 +320,7 @@ export class GodGuide extends Component {
     if (!n || !isOnScreen(n)) return false;
     this.lastTapped = null;
     this.info(`"${p.path}" did not come after "${back.path}"; pointing at it again`);
-    this.stepSerial++;
-    this.stopPointing();
-    this.clearWindow();
-    this.hideFinger();
-    this.target = null;
+    this.dropStep();
     const before = task.steps[back.stepNo - 1];
     this.stepNo = before && before.command?.cmd === 'text' ? back.stepNo - 2 : back.stepNo - 1;
     this.nextStep();
@@ -366,8 +366,7 @@ export class GodGuide extends Component {
 
   /** A simulated tap at the node's centre: a touch begins there and ends 200 ms later. */
   touchSimulation(n: Node): void {
-    const b = n.getBoundingBoxToWorld();
-    const x = b.x + b.width / 2, y = b.y + b.height / 2;
+    const { x, y } = worldCentre(n);
     const input = currentEngine().input;
     const id = this.touchId++;
     input.touchStart(id, x, y);
@@ -412,7 +411,7 @@ export class GodGuide extends Component {
     const canvas = currentEngine().canvas;
     const again = canvas ? locate(canvas, p.path) : null;
     if (again && isOnScreen(again)) {
-      currentEngine().services.log.log(`GodGuide: "${p.path}" left the screen and is back; pointing again`);
+      this.info(`"${p.path}" left the screen and is back; pointing again`);
       this.locate(p);
       return;
     }
@@ -426,20 +425,19 @@ export class GodGuide extends Component {
    * else, the mask and finger step aside; they come back once the control can be tapped again.
    */
   private watchCover(p: Pointing, n: Node): void {
-    const b = n.getBoundingBoxToWorld();
-    let hit = currentEngine().input.hitTest(b.x + b.width / 2, b.y + b.height / 2);
+    const c = worldCentre(n);
+    let hit = currentEngine().input.hitTest(c.x, c.y);
     while (hit && hit !== n) hit = hit.parent;
     const covered = hit !== n;
     if (covered === !!p.covered) return;
     p.covered = covered;
-    if (covered) currentEngine().services.log.log(`GodGuide: "${p.path}" is covered; the screen is free until it shows again`);
+    if (covered) this.info(`"${p.path}" is covered; the screen is free until it shows again`);
     if (this.task?.mask !== false) this.maskNode.active = !covered;
     if (p.withFinger) this.finger.active = !covered;
   }
 
   private centreOf(n: Node): { x: number; y: number } {
-    const b = n.getBoundingBoxToWorld();
-    return this.node.convertToNodeSpaceAR({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    return this.node.convertToNodeSpaceAR(worldCentre(n));
   }
 
   private hideFinger(): void {
@@ -460,7 +458,7 @@ export class GodGuide extends Component {
     const b = n.getBoundingBoxToWorld();
     const win: Box = { x: b.x - WINDOW_PAD, y: b.y - WINDOW_PAD, width: b.width + WINDOW_PAD * 2, height: b.height + WINDOW_PAD * 2 };
     const content = readables(canvas, screen, (k) => k === this.node);
-    const tip = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    const tip = worldCentre(n);
     let finger: Box | null = null;
     if (withFinger) {
       const { half, hand, ring } = FINGER_REACH;

@@ -1,8 +1,12 @@
 /** Clock modes. */
-export enum TimeType { NomalTime = 1, WalkTime, SleepTime }
+export const TimeType = { NomalTime: 1, WalkTime: 2, SleepTime: 3 } as const;
+export type TimeType = (typeof TimeType)[keyof typeof TimeType];
 /** Battle kinds: a location's stage, a regrowth site's enemy, and a kind kept for later use. */
-export enum FightType { NomalFight = 1, LoopFight, GreatFight }
+export const FightType = { NomalFight: 1, LoopFight: 2, GreatFight: 3 } as const;
+export type FightType = (typeof FightType)[keyof typeof FightType];
 /** Arena weapons. */
-export enum WeaponType { Bullet = 0, Arrow, Fireball, None = 999 }
+export const WeaponType = { Bullet: 0, Arrow: 1, Fireball: 2, None: 999 } as const;
+export type WeaponType = (typeof WeaponType)[keyof typeof WeaponType];
 /** Arena foes. */
-export enum FoeType { Foe1 = 0, Foe2, Boss }
+export const FoeType = { Foe1: 0, Foe2: 1, Boss: 2 } as const;
+export type FoeType = (typeof FoeType)[keyof typeof FoeType];
