@@ -111,7 +111,7 @@ export class Fight extends Component {
 
   /** Fills the ready view from the stage at a location's current progress. */
   readyFor(buildId: number): void {
-    const b = (this.user_data.mapBuildData[String(buildId)]?.buildProgress) ?? 0;
+    const b = (this.user_data.mapBuildData[buildId]?.buildProgress) ?? 0;
     const stage = stageAt(buildId, b);
     this.view.dangerLabel.string = `危险等级：${stage?.dangers ?? ''}`;
     this.view.storyLabel.string = stage?.desic ?? '';
@@ -277,7 +277,7 @@ export class Fight extends Component {
     if (!gun) { this.intervalTime = NEXT_FRAME; return; }
     const ammoId = gun.projectile ?? 0;
     const need = gun.launchNum ?? 1;
-    const ammo = this.user_data.packataItem[String(ammoId)];
+    const ammo = this.user_data.packataItem[ammoId];
     const inRange = (gun.dist ?? 0) >= this.target.pos;
     if (ammo && ammo.count >= need && inRange) {
       this.heroAttack(true);
@@ -296,10 +296,10 @@ export class Fight extends Component {
     if (list) { list.deleteOneItme(id, BELONG_PACK, null, n); return; }
     // without the pack list the record changes alone (ammunition weighs nothing)
     const u = this.user_data;
-    const e = u.packataItem[String(id)];
+    const e = u.packataItem[id];
     if (!e) return;
     e.count -= Math.min(n, e.count);
-    if (e.count <= 0) { delete u.packataItem[String(id)]; u.packataSzie = Math.max(0, u.packataSzie - 1); }
+    if (e.count <= 0) { delete u.packataItem[id]; u.packataSzie = Math.max(0, u.packataSzie - 1); }
   }
 
   /** The hero strikes the target in melee or at range. */

@@ -115,7 +115,7 @@ export class Map extends Component {
     this.marker(0).active = true;
     this.setPart(0, 'finger', false);
     for (let id = 1; id < MARKER_NAMES.length; id++) {
-      const rec = data[String(id)];
+      const rec = data[id];
       const m = this.marker(id);
       m.active = !!rec?.isAlive;
       if (!m.active) continue;
@@ -213,7 +213,7 @@ export class Map extends Component {
     const u = this.user_data;
     const rec = moBuild_params[id];
     if (!u || !rec) return;
-    const prog = u.mapBuildData[String(id)];
+    const prog = u.mapBuildData[id];
     if (!rec.isLoop) {
       prog.isAlive = false;
       this.marker(id).active = false;
@@ -224,7 +224,7 @@ export class Map extends Component {
       this.setPart(id, 'finger', false);
     }
     for (const next of rec.unlock) {
-      u.mapBuildData[String(next)].isAlive = true;
+      u.mapBuildData[next].isAlive = true;
       this.marker(next).active = true;
       this.setPart(next, 'finger', true);
     }
@@ -315,7 +315,7 @@ export class Map extends Component {
     this.scheduleOnce(() => { if (!runIsOver()) this.scene?.openSpecialEvent(); }, half);
   }
 
-  private packCount(id: number): number { return this.user_data?.packataItem[String(id)]?.count ?? 0; }
+  private packCount(id: number): number { return this.user_data?.packataItem[id]?.count ?? 0; }
 
   private giveTeddy(): void {
     const u = this.user_data!;
@@ -323,7 +323,7 @@ export class Map extends Component {
     u.isShowGrilSp = true;
     this.scene?.setGirlIcon(true);
     this.part('desc').getComponent(Label)!.string = moBuild_params[BuildId.Gril].descBed ?? '';
-    const girl = u.mapBuildData[String(BuildId.Gril)];
+    const girl = u.mapBuildData[BuildId.Gril];
     girl.isAlive = false;
     girl.isThrough = true;
     this.marker(BuildId.Gril).active = false;

@@ -115,13 +115,13 @@ export class readyPanel extends Component {
   }
 
   private get buildRecord(): BuildProgress | null {
-    return this.user_data.mapBuildData[String(this.buildId)] ?? null;
+    return this.user_data.mapBuildData[this.buildId] ?? null;
   }
 
   /** Fills and shows the panel for a location's next stage, or for a loop fight on stage S. */
   initData(L: number, S?: number | null): void {
     const rec = moBuild_params[L];
-    const progress = this.user_data.mapBuildData[String(L)];
+    const progress = this.user_data.mapBuildData[L];
     this.dataLDId = S ?? null;
     this.buildId = L;
     this.buildProgressId = progress?.buildProgress ?? 0;
@@ -313,7 +313,7 @@ export class readyPanel extends Component {
    */
   reopenDrop(saved: UntakenDrop): void {
     const rec = moBuild_params[saved.buildId];
-    const progress = this.user_data.mapBuildData[String(saved.buildId)];
+    const progress = this.user_data.mapBuildData[saved.buildId];
     if (!rec || !progress) { this.user_data.untakenDrop = null; devLog(`untaken loot of location ${saved.buildId}, which the map does not hold; let go`); return; }
     this.buildId = saved.buildId;
     this.buildData = rec;

@@ -57,7 +57,7 @@ export class reviveMarket extends Component {
   get user_data(): UserData { return playerData.instance.user_data; }
 
   /** The location's regrowth marks, row by row. */
-  get marks(): ReMark[] { return this.user_data.mapBuildData[String(this.buildId)]?.reMark ?? []; }
+  get marks(): ReMark[] { return this.user_data.mapBuildData[this.buildId]?.reMark ?? []; }
 
   onLoad(): void {
     // the panel keeps its screen up to date while it is open (its timers rest while hidden)

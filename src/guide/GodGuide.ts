@@ -178,7 +178,7 @@ export class GodGuide extends Component {
       const exec = (): void => {
         if (!live()) return;
         const name = step.command?.cmd;
-        const cmd = name !== undefined && Object.prototype.hasOwnProperty.call(GodCommand, name) ? GodCommand[name] : undefined;
+        const cmd = name !== undefined && Object.hasOwn(GodCommand, name) ? GodCommand[name] : undefined;
         if (!cmd) { this.warn(`命令【${String(name)}】不存在！`); this.endStep(step, serial); return; }
         cmd(this, step, once(() => this.endStep(step, serial)));
       };

@@ -85,7 +85,7 @@ export const GUIDE_TASKS: Readonly<Record<string, GuideTask>> = Object.freeze({
 
 /** A fresh copy of a script by name, or null when there is none. */
 export function loadGuideTask(name: string): GuideTask | null {
-  const t = Object.prototype.hasOwnProperty.call(GUIDE_TASKS, name) ? GUIDE_TASKS[name] : undefined;
+  const t = Object.hasOwn(GUIDE_TASKS, name) ? GUIDE_TASKS[name] : undefined;
   if (!t) return null;
   return { ...t, steps: t.steps.map((s) => ({ ...s, command: { cmd: s.command.cmd, args: Array.isArray(s.command.args) ? [...s.command.args] : s.command.args } })) };
 }

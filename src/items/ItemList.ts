@@ -131,18 +131,18 @@ export class ItemList extends Component {
     }
     const map = belong === undefined ? null : this.map(belong);
     if (map && belong !== undefined) {
-      const held = map[String(id)];
+      const held = map[id];
       if (held) held.count += n;
       else {
-        e.count = n; e.belong = belong; map[String(id)] = e;
+        e.count = n; e.belong = belong; map[id] = e;
         if (belong === BELONG_PACK) u.packataSzie += 1; else u.storeHouseSize += 1;
       }
       if (belong === BELONG_PACK) u.packWeight = w2;
       const row = this.rowOf(id, belong);
-      if (row) { row.entry = map[String(id)]; row.flushNum(); }
+      if (row) { row.entry = map[id]; row.flushNum(); }
       else {
         const target = list ?? this.homeList(belong, id);
-        if (target) this.makeRow(map[String(id)], target);
+        if (target) this.makeRow(map[id], target);
       }
     } else if (list) {
       const shown = displayRowIn(list, id);
@@ -156,7 +156,7 @@ export class ItemList extends Component {
   /** Removes up to n units of an id from the pack or storehouse; the entry goes with its last unit. */
   deleteOneItme(id: number, belong: number, row?: ItemTemplate | null, n = 1): number {
     const map = this.map(belong);
-    const e = map?.[String(id)];
+    const e = map?.[id];
     if (!map || !e) return 0;
     const u = this.user_data;
     const taken = Math.max(0, Math.min(n, e.count));
@@ -172,7 +172,7 @@ export class ItemList extends Component {
   /** Removes an id's whole entry and its row. */
   deleteItme(id: number, belong: number, row?: ItemTemplate | null): void {
     const map = this.map(belong);
-    const e = map?.[String(id)];
+    const e = map?.[id];
     if (!map || !e) return;
     const u = this.user_data;
     this.dropRow(id, belong, row && row.isValid ? row : null);
@@ -180,7 +180,7 @@ export class ItemList extends Component {
       u.packataSzie = Math.max(0, u.packataSzie - 1);
       u.packWeight = Math.max(0, u.packWeight - e.weight * Math.max(0, e.count));
     } else u.storeHouseSize = Math.max(0, u.storeHouseSize - 1);
-    delete map[String(id)];
+    delete map[id];
     this.flushPackWidget();
   }
 
@@ -206,7 +206,7 @@ export class ItemList extends Component {
     const map = this.map(belong)!;
     const u = this.user_data;
     const id = row.entry.idx;
-    const held = map[String(id)];
+    const held = map[id];
     if (held) {
       held.count += row.entry.count;
       row.node.destroy();
@@ -217,7 +217,7 @@ export class ItemList extends Component {
     }
     const e = row.entry;
     e.belong = belong;
-    map[String(id)] = e;
+    map[id] = e;
     if (belong === BELONG_PACK) u.packataSzie += 1; else u.storeHouseSize += 1;
     const home = this.homeList(belong, id);
     if (home) { this.placeRow(row, home); this.rows(belong)!.set(id, row); }

@@ -86,7 +86,7 @@ function newMapBuildData(): Record<string, BuildProgress> {
         return m;
       });
     }
-    out[String(id)] = rec;
+    out[id] = rec;
   }
   return out;
 }
@@ -439,7 +439,7 @@ export class playerData {
   /** Units of an item in the pack and storehouse, plus one if worn (melee, else ranged, else armour). */
   searchItemTotal(id: number): number {
     const u = this.user_data;
-    let n = (u.packataItem[String(id)]?.count ?? 0) + (u.storeHouse[String(id)]?.count ?? 0);
+    let n = (u.packataItem[id]?.count ?? 0) + (u.storeHouse[id]?.count ?? 0);
     if (u.meleeWeapons?.idx === id) n += 1;
     else if (u.longWeapons?.idx === id) n += 1;
     else if (u.armor?.idx === id) n += 1;
@@ -472,10 +472,10 @@ export class playerData {
       const rec = moPack_params[id];
       if (!rec) continue;
       const amount = loot.rewardCount[a] * factor;
-      const e = u.storeHouse[String(id)];
+      const e = u.storeHouse[id];
       if (e) e.count += amount;
       else {
-        u.storeHouse[String(id)] = { ...structuredClone(rec), count: amount, belong: BELONG_HS };
+        u.storeHouse[id] = { ...structuredClone(rec), count: amount, belong: BELONG_HS };
         u.storeHouseSize += 1;
       }
     }

@@ -214,7 +214,7 @@ export class MakeDetail extends Component {
         break;
       case MakeShowType.showOnHookMake:
         playEffect(recipe.soundUrl);
-        u.allOnHookItem[String(p)] = { time: Global.time, day: Global.day };
+        u.allOnHookItem[p] = { time: Global.time, day: Global.day };
         this.consumeRes();
         break;
       case MakeShowType.showVideoMake:
@@ -230,7 +230,7 @@ export class MakeDetail extends Component {
         });
         break;
       case MakeShowType.showTake: {
-        delete u.allOnHookItem[String(p)];
+        delete u.allOnHookItem[p];
         this.store(p, recipe.makeCount);
         Tools.ShowAsk(`${pd.getItemNameByIdx(p)}${TEXT_STORED}`);
         this.greenhouse()?.flushLabel(p, false, onHook[p]?.text ?? '');
@@ -248,7 +248,7 @@ export class MakeDetail extends Component {
     const u = playerData.instance.user_data;
     recipe.materialIdx.forEach((id, i) => {
       const need = recipe.materialCount[i];
-      const inStore = u.storeHouse[String(id)]?.count ?? 0;
+      const inStore = u.storeHouse[id]?.count ?? 0;
       if (inStore >= need) il.deleteOneItme(id, BELONG_HS, null, need);
       else if (inStore <= 0) il.deleteOneItme(id, BELONG_PACK, null, need);
       else {

@@ -20,7 +20,7 @@ export function makeFactor(u: Pick<UserData, 'talent'>): number {
 
 /** The crop growing for a product, if any. */
 export function cropOf(u: Pick<UserData, 'allOnHookItem'>, productId: number): Crop | null {
-  const c = u.allOnHookItem[String(productId)];
+  const c = u.allOnHookItem[productId];
   return c && typeof c.time === 'number' && typeof c.day === 'number' ? c : null;
 }
 

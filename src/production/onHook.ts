@@ -20,5 +20,5 @@ export const onHook: Readonly<Record<number, OnHookRow>> = {
 
 /** Whether a product grows in the greenhouse rather than being made at once. */
 export function isOnHook(productId: number): boolean {
-  return Object.prototype.hasOwnProperty.call(onHook, productId);
+  return Object.hasOwn(onHook, productId);
 }

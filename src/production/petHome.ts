@@ -83,7 +83,7 @@ export class petHome extends Component {
     if (pd.searchItemTotal(itemId) < 1) { Tools.ShowAsk(TEXT_NO_ITEM); return; }
     const il = campItemList(this.camp);
     if (!il || !campClock(this.camp)) return;
-    const inStore = pd.user_data.storeHouse[String(itemId)]?.count ?? 0;
+    const inStore = pd.user_data.storeHouse[itemId]?.count ?? 0;
     il.deleteOneItme(itemId, inStore >= 1 ? BELONG_HS : BELONG_PACK, null, 1);
     this.run(status, realSeconds, gameSeconds, effect);
   }

@@ -16,7 +16,7 @@ export const regrowthByLocation: Readonly<Record<number, readonly RegrowthRow[]>
 
 /** The regrowth table of a location, or undefined for a location that does not regrow. */
 export function getRegrowthTable(locationId: number): readonly RegrowthRow[] | undefined {
-  return Object.prototype.hasOwnProperty.call(regrowthByLocation, locationId)
+  return Object.hasOwn(regrowthByLocation, locationId)
     ? regrowthByLocation[locationId]
     : undefined;
 }

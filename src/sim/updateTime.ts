@@ -136,7 +136,7 @@ export class updateTime extends Component {
     this.schedule(this.saveTick, SAVE_INTERVAL);
     for (const L of LOOP_LOCATIONS) {
       this.unschedule(this.loopTimers[L]);
-      if (this.user_data.mapBuildData[String(L)]?.isThrough) this.schedule(this.loopTimers[L], 1);
+      if (this.user_data.mapBuildData[L]?.isThrough) this.schedule(this.loopTimers[L], 1);
     }
   }
 
@@ -348,7 +348,7 @@ export class updateTime extends Component {
 
   private loopStep(L: LoopLocation): void {
     const key = `loopT${L}` as const;
-    const progress = this.rec().mapBuildData[String(L)];
+    const progress = this.rec().mapBuildData[L];
     this.buildLoop(L, progress, getRegrowthTable(L), this[key]);
     this[key] = 0;
   }
