@@ -80,11 +80,10 @@ function newMapBuildData(): Record<string, BuildProgress> {
     if (id !== 0) rec.isLoop = !!moBuild_params[id]?.isLoop;
     const rows = getRegrowthTable(id);
     if (rows) {
-      rec.reMark = rows.map((r) => {
-        const m: ReMark = r.idx !== undefined ? { idx: r.idx, count: 0, reviveTime: 0, spawnTime: 0 } : { dataId: r.dataId, count: 0, reviveTime: 0, spawnTime: 0 };
-        m.count = r.reviveCount; m.reviveTime = r.reviveTime; m.spawnTime = 0;
-        return m;
-      });
+      rec.reMark = rows.map((r): ReMark => ({
+        ...(r.idx !== undefined ? { idx: r.idx } : { dataId: r.dataId }),
+        count: r.reviveCount, reviveTime: r.reviveTime, spawnTime: 0,
+      }));
     }
     out[id] = rec;
   }
@@ -96,7 +95,7 @@ export function newUserData(): UserData {
   return {
     time: 28800, day: 1,
     intellect: 0, physique: 0, lookFace: 0,
-    talent: [null, null, null, null, null, null, null, null],
+    talent: Array(8).fill(null),
     lifeValue: kkk.MAX_LIFE, hungryValue: 100, waterValue: 100, sleepValue: 100,
     playerState: [],
     poisonValue: 0, traumaValue: 0,
@@ -158,7 +157,6 @@ function mendItem(v: unknown, path: string, note: Note): ItemRecord | null {
 /** Entries of a stored list, each on its own: a bad entry is dropped or mended, the rest kept. */
 function sanitizeEntries(v: unknown, belong: number, path: string, note: Note): Record<string, InventoryEntry> {
   const out: Record<string, InventoryEntry> = {};
-  if (v === undefined) { note(path); return out; }
   if (!isObj(v)) { note(path); return out; }
   for (const [k, e] of Object.entries(v)) {
     const at = `${path}.${k}`;
@@ -451,7 +449,7 @@ export class playerData {
   }
   getPlayerArmor(): { reduce: number; ignoreBaoji: boolean } {
     const a = this.user_data.armor;
-    return a ? { reduce: a.reduce ?? 0, ignoreBaoji: !!a.ignoreBaoji } : { reduce: 0, ignoreBaoji: false };
+    return { reduce: a?.reduce ?? 0, ignoreBaoji: !!a?.ignoreBaoji };
   }
   fullState(): void {
     const u = this.user_data;
