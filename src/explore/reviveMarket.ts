@@ -11,19 +11,19 @@ import { BELONG_PACK, TestValue } from '../modules/Global';
 import { FightType } from '../modules/types';
 import { playerData, type ReMark, type UserData } from '../modules/playerData';
 import { cloneItem, getItemRecord } from '../items/moPack_params';
-import { packLimit } from '../items/ItemList';
+import { OVERWEIGHT_TEXT, packLimit } from '../items/ItemList';
 import { level_data } from '../combat/Level_data';
 import { getRegrowthTable } from '../production/regrowthTables';
 import type { RegrowthRow } from '../production/regrowthRow';
 import { formatDay as dayText, formatSeconds as minuteText } from '../sim/timeFormat';
 import { REGROWTH_SITES, type SiteLayout } from './regrowthSites';
 import type { staicGame } from './staicGame';
+import { TEXT_NO_SPIRIT_FIGHT, TEXT_NO_SPIRIT_GATHER } from './readyPanel';
+import { TEXT_REGROWING } from './drop';
 
-export const TEXT_REGROWING = '再生中!!!';
 export const TEXT_GATHER_OVERWEIGHT = '不可采集,采集后背包超重!!';
-export const TEXT_FIGHT_OVERWEIGHT = '背包超重了!!';
-export const TEXT_NO_SPIRIT_GATHER = '精神力不足, 无法采集!';
-export const TEXT_NO_SPIRIT_FIGHT = '精神力不足, 无法战斗!';
+export const TEXT_FIGHT_OVERWEIGHT = OVERWEIGHT_TEXT;
+export { TEXT_NO_SPIRIT_FIGHT, TEXT_NO_SPIRIT_GATHER, TEXT_REGROWING };
 
 /** Captions of a row's three values. */
 export const CAPTION_COUNT = '剩余:';

@@ -13,6 +13,7 @@ import { FightType, TimeType } from '../modules/types';
 import { playerData, type UserData } from '../modules/playerData';
 import { AD } from '../platform/AD';
 import { RoleMain, EQUIP_HOME_Y } from '../items/RoleMain';
+import { DELIVERY_TEXT } from '../items/ItemList';
 import { Fight } from '../combat/Fight';
 import { updateTime } from '../sim/updateTime';
 import { runIsOver } from '../sim/runState';
@@ -39,7 +40,7 @@ type MarketName = 'reviveMarket' | 'outskirtsMarket' | 'hospitalMarket' | 'super
 /** The regrowth site panels in the order the scene starts them and looks for the open one. */
 const MARKETS: readonly MarketName[] = ['reviveMarket', 'outskirtsMarket', 'hospitalMarket', 'superMarket', 'laboratoryMarket'];
 
-export const TEXT_OVERWEIGHT = '       您已超负重，是否召唤神秘M团小哥，将您的资源送回家中！';
+export const TEXT_OVERWEIGHT = DELIVERY_TEXT;
 export const TEXT_TASK_TAKEN = '领取成功, 已放入仓库!';
 
 /** A task line as our rich text reads it: the table closes its colour tags with the short "</c>". */
