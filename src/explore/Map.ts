@@ -5,7 +5,7 @@ import { Button } from '../engine/widgets/button';
 import { Label } from '../engine/widgets/label';
 import { BlockInput } from '../engine/widgets/blockInput';
 import { Sprite } from '../engine/widgets/sprite';
-import { C, add, box, button, label, node, setText, sprite } from '../modules/ui';
+import { C, add, box, button, label, node, panel, setText, sprite } from '../modules/ui';
 import { Tools } from '../modules/Tools';
 import { TestValue, playEffect } from '../modules/Global';
 import { runIsOver } from '../sim/runState';
@@ -213,13 +213,11 @@ export class Map extends Component {
     const u = this.user_data;
     const rec = moBuild_params[id];
     if (!u || !rec) return;
-    const prog = u.mapBuildData[id];
-    if (!rec.isLoop) {
-      prog.isAlive = false;
-      this.marker(id).active = false;
-    } else {
-      prog.isAlive = true;
-      this.marker(id).active = true;
+    // a looping location stays on the map, turning; any other one leaves it
+    const loops = !!rec.isLoop;
+    u.mapBuildData[id].isAlive = loops;
+    this.marker(id).active = loops;
+    if (loops) {
       this.setLoop(id, true);
       this.setPart(id, 'finger', false);
     }
@@ -408,7 +406,7 @@ function buildFigure(): Node {
 }
 
 function buildDetail(m: Map): Node {
-  const d = box('detail', 660, 840, { y: -20, fill: C.panel, gradient: 'linear-gradient(#2d3539,#20272b)', stroke: C.edge, strokeWidth: 3, radius: 22, shadow: true });
+  const d = panel('detail', 660, 840, '', { y: -20 });
   d.addComponent(BlockInput);
   const frame = box('picFrame', 612, 350, { y: 225, fill: C.bg, radius: 12, stroke: 'rgba(217,164,65,0.45)', strokeWidth: 2 });
   const pic = node('pic', 600, 338, { y: 225 });

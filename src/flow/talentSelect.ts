@@ -43,6 +43,9 @@ export const ATTRIBUTES: ReadonlyArray<{ name: string; note: string; text: strin
   { name: '颜值', note: '提升闪避率', text: '颜值：增加主角在战斗中闪避敌人攻击的概率' },
 ];
 
+/** The record fields of the three attributes, in order. */
+const ATTRIBUTE_FIELDS = ['intellect', 'physique', 'lookFace'] as const;
+
 /** A new list in a uniformly random order (the game's random). */
 function shuffled<T>(list: readonly T[]): T[] {
   const a = [...list];
@@ -131,22 +134,22 @@ export class talentSelect extends Component {
     setText(this.part(`slot${k}/effect`), TALENT_EFFECTS[t.idx] ?? t.text);
   }
 
-  private attribute(k: number): number { return k === 1 ? this.intellect : k === 2 ? this.physique : this.lookFace; }
-  private setAttribute(k: number, v: number): void {
-    if (k === 1) this.intellect = v; else if (k === 2) this.physique = v; else this.lookFace = v;
-  }
+  private attribute(k: number): number { return this[ATTRIBUTE_FIELDS[k - 1] ?? 'lookFace']; }
 
   addAttribute(k: number): void {
     if (this.point <= 0 || this.attribute(k) >= MAX_ATTRIBUTE) return;
-    this.setAttribute(k, this.attribute(k) + 1);
-    this.point--;
-    this.showPoints();
+    this.step(k, 1);
   }
 
   subAttribute(k: number): void {
     if (this.point >= this.maxPoint || this.attribute(k) <= 0) return;
-    this.setAttribute(k, this.attribute(k) - 1);
-    this.point++;
+    this.step(k, -1);
+  }
+
+  /** One point into (1) or out of (-1) attribute k. */
+  private step(k: number, d: number): void {
+    this[ATTRIBUTE_FIELDS[k - 1] ?? 'lookFace'] += d;
+    this.point -= d;
     this.showPoints();
   }
 
