@@ -17,6 +17,7 @@ import { level_data } from '../combat/Level_data';
 import { GatherHazard, getGatherRecord, type GatherRecord } from '../production/gatherRecords';
 import { moBuild_params, STAGE_FIGHT, STAGE_GATHER, type BuildRecord } from './moBuild_params';
 import { Task_data } from './Task_data';
+import { REGROWTH_SITES } from './regrowthSites';
 import { drop, buildDrop, TEXT_LOOT_LEFT, WORD_GIVE_UP, WORD_TAKE } from './drop';
 import { blockScreen, unblockScreen, controllerWith, type RegrowthPanelLike, type StageScene } from '../combat/stageLinks';
 
@@ -28,15 +29,6 @@ export const STAGE_LOOP = 9999;
 export const TEXT_NO_SPIRIT_FIGHT = '精神力不足, 无法战斗!';
 export const TEXT_NO_SPIRIT_GATHER = '精神力不足, 无法采集!';
 export const TEXT_GATHERING = '正在采集中...';
-
-/** The regrowth site panel of each looping location, by the name the world scene keeps it. */
-const SITE_OF: Readonly<Record<number, keyof StageScene>> = {
-  2: 'reviveMarket',
-  3: 'outskirtsMarket',
-  4: 'hospitalMarket',
-  5: 'superMarket',
-  9: 'laboratoryMarket',
-};
 
 /** A developer line (never shown to the player). */
 export function devLog(text: string): void {
@@ -361,7 +353,8 @@ export class readyPanel extends Component {
   }
 
   private openSite(L: number): void {
-    const key = SITE_OF[L];
+    // the regrowth site panel of a looping location, by the name the world scene keeps it
+    const key = REGROWTH_SITES[L]?.panelName;
     const site = key ? controllerWith<RegrowthPanelLike>(this.scene?.[key], 'openReviveMarket') : null;
     if (site?.openReviveMarket) site.openReviveMarket(L);
     else devLog(`location ${L} is cleared and has no regrowth site to open`);
