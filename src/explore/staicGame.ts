@@ -24,6 +24,7 @@ import { readyPanel, buildReadyPanel } from './readyPanel';
 import { Map, buildMap } from './Map';
 import { Task_data, TASK_COUNT } from './Task_data';
 import { LoadGuide } from '../guide/LoadGuide';
+import { REGROWTH_SITES, SITE_LOCATIONS } from './regrowthSites';
 
 /** The panel templates the world scene loads behind its overlay, in loading order. */
 export const WORLD_TEMPLATES = [
@@ -38,7 +39,7 @@ export const WORLD_TEMPLATES = [
 type TemplateName = (typeof WORLD_TEMPLATES)[number]['name'];
 type MarketName = 'reviveMarket' | 'outskirtsMarket' | 'hospitalMarket' | 'superMarket' | 'laboratoryMarket';
 /** The regrowth site panels in the order the scene starts them and looks for the open one. */
-const MARKETS: readonly MarketName[] = ['reviveMarket', 'outskirtsMarket', 'hospitalMarket', 'superMarket', 'laboratoryMarket'];
+const MARKETS: readonly MarketName[] = SITE_LOCATIONS.map((id) => REGROWTH_SITES[id].panelName);
 
 export const TEXT_OVERWEIGHT = DELIVERY_TEXT;
 export const TEXT_TASK_TAKEN = '领取成功, 已放入仓库!';
