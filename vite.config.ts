@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { CSS as RENDERER_CSS } from './src/engine/dom/renderer';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompressPlugin, precompressedPreviewPlugin } from './scripts/precompress';
 
 /** Where the remote switch files come from, as a CSP source: an origin, a bare host, or none (the page's own). */
 function switchSource(host: string): string {
@@ -119,5 +120,8 @@ export default defineConfig(({ mode }) => ({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),
+    // last: the .gz files follow everything written above, the service worker included
+    precompressPlugin(),
+    precompressedPreviewPlugin(),
   ],
 }));

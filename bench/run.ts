@@ -1,7 +1,7 @@
 // npm run bench: frame costs headless and in Chromium, built sizes, the menu's start-up with a CPU
 // profile of it, and the game's own benchmarks.
 // Prints a table and writes bench/results.json. Expects a fresh `vite build` in dist/.
-import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { readFileSync, writeFileSync, existsSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
@@ -42,8 +42,8 @@ async function engineSize(): Promise<number> {
 
 type Manifest = Record<string, { file: string; isEntry?: boolean; imports?: string[]; dynamicImports?: string[]; css?: string[]; assets?: string[] }>;
 
-/** Gzipped bytes of the scripts the page runs before its first frame: the entry and what it imports statically. */
-function menuScriptSize(): number {
+/** The scripts the page runs before its first frame: the entry and what it imports statically. */
+function menuScripts(): string[] {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Manifest;
   const files = new Set<string>();
   const visit = (key: string) => {
@@ -53,13 +53,18 @@ function menuScriptSize(): number {
     for (const i of m.imports ?? []) visit(i);
   };
   for (const [k, m] of Object.entries(manifest)) if (m.isEntry) visit(k);
+  return [...files].filter((f) => f.endsWith('.js'));
+}
+
+/** Gzipped bytes (zlib, level 6) of the scripts the page runs before its first frame. */
+function menuScriptSize(): number {
   let total = 0;
-  for (const f of files) if (f.endsWith('.js')) total += gzipSync(readFileSync(join('dist', f))).length;
+  for (const f of menuScripts()) total += gzipSync(readFileSync(join('dist', f))).length;
   return total;
 }
 
-/** Gzipped bytes of everything the game's page loads: its HTML, scripts, styles and assets. */
-function gameSize(): number {
+/** Everything the game's page loads: its HTML, scripts, styles and assets. */
+function gameFiles(): string[] {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Manifest;
   const seen = new Set<string>();
   const files = new Set<string>(['index.html']);
@@ -73,8 +78,20 @@ function gameSize(): number {
     for (const i of [...(m.imports ?? []), ...(m.dynamicImports ?? [])]) visit(i);
   };
   visit('index.html');
+  return [...files];
+}
+
+/** Gzipped bytes (zlib, level 6) of everything the game's page loads. */
+function gameSize(): number {
   let total = 0;
-  for (const f of files) total += gzipSync(readFileSync(join('dist', f))).length;
+  for (const f of gameFiles()) total += gzipSync(readFileSync(join('dist', f))).length;
+  return total;
+}
+
+/** Bytes a browser that takes gzip downloads for these built files: each one's precompressed .gz, or the file itself where the build wrote none. */
+function servedSize(files: string[]): number {
+  let total = 0;
+  for (const f of files) total += statSync(join('dist', existsSync(join('dist', `${f}.gz`)) ? `${f}.gz` : f)).size;
   return total;
 }
 
@@ -93,8 +110,11 @@ async function main() {
   add('headless frame, 2000 nodes / 200 changing', headlessFrame(), 'ms');
   add('engine + renderer, gzipped', (await engineSize()) / 1024, 'KB', 40);
   if (existsSync('dist/.vite/manifest.json')) {
-    add('whole game, gzipped', gameSize() / 1024, 'KB', 150);
-    add('the script the menu needs, gzipped', menuScriptSize() / 1024, 'KB', 100);
+    add('whole game, gzipped', gameSize() / 1024, 'KB');
+    add('the script the menu needs, gzipped', menuScriptSize() / 1024, 'KB');
+    // what `npm start` sends a browser: the build's precompressed files
+    add('whole game, as served (precompressed gzip)', servedSize(gameFiles()) / 1024, 'KB', 150);
+    add('the script the menu needs, as served', servedSize(menuScripts()) / 1024, 'KB', 100);
   }
 
   try {
