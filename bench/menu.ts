@@ -1,10 +1,12 @@
 // The menu's start-up in Chromium: from navigation to the first frame in which "新的游戏" can be
 // tapped, beside the time the same server takes to deliver a blank page (the game's own HTML with
-// its scripts held back). Each figure is the median of a few cold runs, each in a fresh context.
+// its scripts and styles taken out, served as a file of its own). Each figure is the median of a
+// few cold runs, each in a fresh context.
 // A repeat visit is a second navigation in the same context: once the game registers a service
 // worker, it is the worker that serves it; until then it is a plain repeat visit (the browser's
 // own cache), and the figures say which.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { launch } from '../e2e/browser';
 
 const RUNS = 9;
@@ -45,12 +47,27 @@ async function visitMenu(page: Page, baseUrl: string): Promise<number> {
   return performance.now() - t0;
 }
 
+/** Where the blank page is served, beside the benchmark's other pages under the built game. */
+const BLANK_PAGE = 'bench/blank.html';
+
+/**
+ * The game's page with its scripts, module preloads and style sheets taken out, its relative
+ * links pointing back at the game's folder. It is a file of its own so that nothing stands
+ * between the browser and the server: holding the scripts back by intercepting requests would
+ * send every request of the blank page, the page itself included, through the benchmark first.
+ */
+export function blankCopy(html: string): string {
+  return html
+    .replace(/\s*<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
+    .replace(/\s*<link\b[^>]*\brel="?(?:stylesheet|modulepreload|preload)"?[^>]*>/gi, '')
+    .replace(/(\s(?:href|src)=")\.\//g, '$1../');
+}
+
 async function blankPage(browser: Browser, baseUrl: string): Promise<number> {
   return fresh(browser, async (ctx) => {
-    await ctx.route(/\.(m?js|ts|css)(\?.*)?$/, (r) => r.abort());
     const page = await ctx.newPage();
     const t0 = performance.now();
-    await page.goto(baseUrl, { waitUntil: 'load' });
+    await page.goto(baseUrl + BLANK_PAGE, { waitUntil: 'load' });
     return performance.now() - t0;
   });
 }
@@ -98,6 +115,8 @@ async function throughSplash(browser: Browser, baseUrl: string): Promise<number>
 }
 
 export async function benchMenu(baseUrl: string, chromiumPath: string): Promise<Record<string, number>> {
+  mkdirSync('dist/bench', { recursive: true });
+  writeFileSync(`dist/${BLANK_PAGE}`, blankCopy(readFileSync('dist/index.html', 'utf8')));
   const browser = await launch(chromiumPath);
   try {
     // one run of each to warm the server and the browser
