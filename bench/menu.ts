@@ -1,11 +1,11 @@
 // The menu's start-up in Chromium: from navigation to the first frame in which "新的游戏" can be
 // tapped, beside the time the same server takes to deliver a blank page (the game's own HTML with
-// its scripts and styles taken out, served as a file of its own). Each figure is the median of a
-// few cold runs, each in a fresh context.
+// its scripts and styles taken out, served as a file of its own), both watched the same way in
+// bare tabs (BareTabs below). Each figure is the median of a few cold runs, each in a fresh context.
 // A repeat visit is a second navigation in the same context: once the game registers a service
 // worker, it is the worker that serves it; until then it is a plain repeat visit (the browser's
 // own cache), and the figures say which.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { launch } from '../e2e/browser';
 
@@ -26,14 +26,15 @@ async function fresh<T>(browser: Browser, fn: (ctx: BrowserContext) => Promise<T
 export const NEW_GAME_READY = () => [...document.querySelectorAll('button')].some((b) => (b.textContent ?? '').includes('新的游戏') && b.getAttribute('aria-disabled') !== 'true' && b.getBoundingClientRect().width > 0);
 
 /**
- * The page tells the benchmark itself, by a console line, on the first animation frame in which
- * the new-game button takes taps: a tiny script added before the game's, polling once a frame.
- * (Polling from here would put Playwright's own page script, some milliseconds of main-thread
- * work in a fresh context, on the menu's side of the comparison only.)
+ * For the repeat visit (first and second visit alike, in Playwright's pages): the page tells the
+ * benchmark itself, by a console line, on the first animation frame in which the new-game button
+ * takes taps: a tiny script added before the game's, polling once a frame. (Polling from here
+ * would put Playwright's own page script, some milliseconds of main-thread work in a fresh
+ * context, on the menu's side only.)
  */
 const READY_LINE = 'ashveil-bench: menu ready';
 const WATCH_READY = `(() => {
-  const ready = () => [...document.querySelectorAll('button')].some((b) => (b.textContent || '').includes('新的游戏') && b.getAttribute('aria-disabled') !== 'true' && b.getBoundingClientRect().width > 0);
+  const ready = ${NEW_GAME_READY.toString()};
   const check = () => { if (ready()) console.log(${JSON.stringify(READY_LINE)}); else requestAnimationFrame(check); };
   requestAnimationFrame(check);
 })()`;
@@ -63,21 +64,72 @@ export function blankCopy(html: string): string {
     .replace(/(\s(?:href|src)=")\.\//g, '$1../');
 }
 
-async function blankPage(browser: Browser, baseUrl: string): Promise<number> {
-  return fresh(browser, async (ctx) => {
-    const page = await ctx.newPage();
-    const t0 = performance.now();
-    await page.goto(baseUrl + BLANK_PAGE, { waitUntil: 'load' });
-    return performance.now() - t0;
-  });
+/**
+ * Fresh tabs the benchmark drives over the DevTools protocol without Playwright's page machinery.
+ * Playwright turns on the console and network reports in every page it opens, and with those on,
+ * Chromium records a script stack for each console line and for each request a script makes: the
+ * menu's first frame (a switch-file request and two log lines) would pay some milliseconds that a
+ * player's browser never does, while the blank page, which runs no script, pays nothing. Here each
+ * tab only has its page events on, and tells the benchmark it is ready by giving its address a
+ * fragment, which the page events report.
+ */
+class BareTabs {
+  private next = 1;
+  private replies = new Map<number, () => void>();
+  private waiting = new Map<string, () => void>();
+  private constructor(private cdp: CDPSession) {
+    cdp.on('Target.receivedMessageFromTarget', (e: { sessionId: string; message: string }) => {
+      const m = JSON.parse(e.message) as { id?: number; method?: string; params?: { url?: string } };
+      if (m.id !== undefined) { this.replies.get(m.id)?.(); this.replies.delete(m.id); }
+      if (m.method === 'Page.navigatedWithinDocument' && m.params?.url?.endsWith(READY_FRAGMENT)) { this.waiting.get(e.sessionId)?.(); this.waiting.delete(e.sessionId); }
+    });
+  }
+
+  static async open(browser: Browser): Promise<BareTabs> { return new BareTabs(await browser.newBrowserCDPSession()); }
+
+  private send(sessionId: string, method: string, params: object = {}): Promise<void> {
+    const id = this.next++;
+    const replied = new Promise<void>((resolve) => this.replies.set(id, resolve));
+    void this.cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) });
+    return replied;
+  }
+
+  /** Opens url in a fresh context with watch run before the page's own scripts; ms from navigation until watch says ready. */
+  async visit(url: string, watch: string): Promise<number> {
+    const { browserContextId } = await this.cdp.send('Target.createBrowserContext', {});
+    try {
+      const { targetId } = await this.cdp.send('Target.createTarget', { url: 'about:blank', browserContextId });
+      const { sessionId } = await this.cdp.send('Target.attachToTarget', { targetId, flatten: false });
+      await this.send(sessionId, 'Page.enable');
+      await this.send(sessionId, 'Emulation.setDeviceMetricsOverride', { width: 405, height: 720, deviceScaleFactor: 1, mobile: false });
+      await this.send(sessionId, 'Page.addScriptToEvaluateOnNewDocument', { source: watch });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const ready = new Promise<void>((resolve, reject) => {
+        this.waiting.set(sessionId, resolve);
+        timer = setTimeout(() => reject(new Error(`bench: ${url} not ready in 30 s`)), 30000);
+      });
+      const t0 = performance.now();
+      await this.send(sessionId, 'Page.navigate', { url });
+      await ready.finally(() => clearTimeout(timer));
+      return performance.now() - t0;
+    } finally {
+      await this.cdp.send('Target.disposeBrowserContext', { browserContextId });
+    }
+  }
+
+  async close(): Promise<void> { await this.cdp.detach(); }
 }
 
-async function menuDirect(browser: Browser, baseUrl: string): Promise<number> {
-  return fresh(browser, async (ctx) => {
-    await ctx.addInitScript(WATCH_READY);
-    return visitMenu(await ctx.newPage(), baseUrl);
-  });
-}
+const READY_FRAGMENT = '#ashveil-bench-ready';
+const SAY_READY = `history.replaceState(history.state, '', ${JSON.stringify(READY_FRAGMENT)})`;
+/** The menu says it is ready on the first animation frame in which the new-game button takes taps. */
+const MENU_WATCH = `(() => {
+  const ready = ${NEW_GAME_READY.toString()};
+  const check = () => { if (ready()) ${SAY_READY}; else requestAnimationFrame(check); };
+  requestAnimationFrame(check);
+})()`;
+/** The blank page says it is ready at its load event. */
+const BLANK_WATCH = `addEventListener('load', () => { ${SAY_READY}; })`;
 
 /** A first visit, then (once a registered worker is active, if there is one) a second one. */
 async function repeatVisit(browser: Browser, baseUrl: string): Promise<{ first: number; repeat: number; worker: boolean }> {
@@ -119,15 +171,16 @@ export async function benchMenu(baseUrl: string, chromiumPath: string): Promise<
   writeFileSync(`dist/${BLANK_PAGE}`, blankCopy(readFileSync('dist/index.html', 'utf8')));
   const browser = await launch(chromiumPath);
   try {
-    // one run of each to warm the server and the browser
-    await blankPage(browser, baseUrl);
-    await menuDirect(browser, baseUrl);
+    const tabs = await BareTabs.open(browser);
     const blank: number[] = [];
     const menu: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      blank.push(await blankPage(browser, baseUrl));
-      menu.push(await menuDirect(browser, baseUrl));
+    // the first run of each warms the server and the browser
+    for (let i = 0; i <= RUNS; i++) {
+      const b = await tabs.visit(baseUrl + BLANK_PAGE, BLANK_WATCH);
+      const m = await tabs.visit(`${baseUrl}?scene=scene/menu`, MENU_WATCH);
+      if (i > 0) { blank.push(b); menu.push(m); }
     }
+    await tabs.close();
     const b = median(blank), m = median(menu);
     const visits: Array<{ first: number; repeat: number; worker: boolean }> = [];
     for (let i = 0; i < RUNS; i++) visits.push(await repeatVisit(browser, baseUrl));
