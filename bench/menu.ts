@@ -103,6 +103,9 @@ class BareTabs {
       await this.send(sessionId, 'Page.enable');
       await this.send(sessionId, 'Emulation.setDeviceMetricsOverride', { width: 405, height: 720, deviceScaleFactor: 1, mobile: false });
       await this.send(sessionId, 'Page.addScriptToEvaluateOnNewDocument', { source: watch });
+      // a new context opens a new browser window, whose own pages (the address bar's pop-up, a
+      // few hundred requests) load in its first moments: let them finish before the clock starts
+      await new Promise((r) => setTimeout(r, SETTLE_MS));
       let timer: ReturnType<typeof setTimeout> | undefined;
       const ready = new Promise<void>((resolve, reject) => {
         this.waiting.set(sessionId, resolve);
@@ -120,6 +123,8 @@ class BareTabs {
   async close(): Promise<void> { await this.cdp.detach(); }
 }
 
+/** How long a fresh window is left to load its own pages. */
+const SETTLE_MS = 400;
 const READY_FRAGMENT = '#ashveil-bench-ready';
 const SAY_READY = `history.replaceState(history.state, '', ${JSON.stringify(READY_FRAGMENT)})`;
 /** The menu says it is ready on the first animation frame in which the new-game button takes taps. */
