@@ -6,7 +6,8 @@
 // worker, it is the worker that serves it; until then it is a plain repeat visit (the browser's
 // own cache), and the figures say which.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { launch } from '../e2e/browser';
 
 const RUNS = 9;
@@ -173,7 +174,11 @@ async function throughSplash(browser: Browser, baseUrl: string): Promise<number>
 
 export async function benchMenu(baseUrl: string, chromiumPath: string): Promise<Record<string, number>> {
   mkdirSync('dist/bench', { recursive: true });
-  writeFileSync(`dist/${BLANK_PAGE}`, blankCopy(readFileSync('dist/index.html', 'utf8')));
+  const blankHtml = blankCopy(readFileSync('dist/index.html', 'utf8'));
+  writeFileSync(`dist/${BLANK_PAGE}`, blankHtml);
+  // served the way the game's page is: precompressed where the build precompressed it
+  if (existsSync('dist/index.html.gz')) writeFileSync(`dist/${BLANK_PAGE}.gz`, gzipSync(blankHtml));
+  else rmSync(`dist/${BLANK_PAGE}.gz`, { force: true });
   const browser = await launch(chromiumPath);
   try {
     const tabs = await BareTabs.open(browser);
