@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { CSS as RENDERER_CSS } from './src/engine/dom/renderer';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin, precompressedPreviewPlugin } from './scripts/precompress';
+import { manglePropsPlugin } from './scripts/mangle/plugin';
 
 /** Where the remote switch files come from, as a CSP source: an origin, a bare host, or none (the page's own). */
 function switchSource(host: string): string {
@@ -86,6 +87,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173 },
   plugins: [
     channelPlugin(builtChannel(loadEnv(mode, process.cwd(), 'VITE_'))),
+    // internal property names shortened in the minified build (names proved internal by scripts/mangle/analyse.ts)
+    manglePropsPlugin(),
     cspPlugin(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_SWITCH_HOST ?? '')),
     VitePWA({
       // A new version waits until every window of the game has closed and is taken at the next

@@ -13,7 +13,8 @@ describe.skipIf(!chromium)('the settings panel in the browser', () => {
   it('mutes, exports the run as a code, refuses a damaged one and imports a sound one', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     const button = (text: string) => page.locator('button', { hasText: text }).last();
     const scene = () => page.evaluate(() => (window as any).__ashveil.engine.director.sceneName as string);
     await page.goto(base);
@@ -52,6 +53,7 @@ describe.skipIf(!chromium)('the settings panel in the browser', () => {
     await expect.poll(scene).toBe('scene/menu');
     await button('继续游戏').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => localStorage.getItem('Ashveil_user_data'))).toBe(run);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

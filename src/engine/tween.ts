@@ -22,7 +22,9 @@ export const easing = {
 
 /** Frame times add up in floating point (a long frame runs as slices): an end due on a frame comes on it. */
 const EPS = 1e-9;
-type Props = Partial<Record<'x' | 'y' | 'scale' | 'scaleX' | 'scaleY' | 'angle' | 'opacity' | 'width' | 'height', number>>;
+/** The node properties a tween can move. */
+type PropKey = 'x' | 'y' | 'scale' | 'scaleX' | 'scaleY' | 'angle' | 'opacity' | 'width' | 'height';
+type Props = Partial<Record<PropKey, number>>;
 
 /** A step of a tween. advance returns the time left over when it finished, or -1 while running. */
 interface Action {
@@ -37,18 +39,18 @@ class PropAction implements Action {
   constructor(private duration: number, private props: Props, private relative: boolean, private ease: Easing) {}
   start(node: Node): void {
     this.t = 0;
-    const n = node as unknown as Record<string, number>;
+    const n = node as unknown as Record<PropKey, number>;
     for (const [k, v] of Object.entries(this.props)) {
-      this.from[k] = n[k];
-      this.to[k] = this.relative ? n[k] + (v as number) : (v as number);
+      this.from[k] = n[k as PropKey];
+      this.to[k] = this.relative ? n[k as PropKey] + (v as number) : (v as number);
     }
   }
   advance(node: Node, dt: number): number {
     this.t += dt;
     const p = this.duration <= 0 || this.t >= this.duration - EPS ? 1 : this.t / this.duration;
     const e = p >= 1 ? 1 : this.ease(p);
-    const n = node as unknown as Record<string, number>;
-    for (const k of Object.keys(this.to)) n[k] = this.from[k] + (this.to[k] - this.from[k]) * e;
+    const n = node as unknown as Record<PropKey, number>;
+    for (const k of Object.keys(this.to)) n[k as PropKey] = this.from[k] + (this.to[k] - this.from[k]) * e;
     return p >= 1 ? Math.max(0, this.t - this.duration) : -1;
   }
 }
