@@ -512,7 +512,7 @@ export function shippedFrom(program: ts.Program, entry: string): Set<string> {
 
 /**
  * The game's own analysis: the project's tsconfig, the code src/main.ts brings into the build,
- * page scripts under e2e/, bench/ and scripts/, and the platform's types (TypeScript's own library,
+ * page scripts under e2e/, bench/ and scripts/ (this tool aside), and the platform's types (TypeScript's own library,
  * the declaration files under src/ and the build tool's client types).
  */
 export function analyseProject(root: string): Analysis {
@@ -525,7 +525,7 @@ export function analyseProject(root: string): Analysis {
   const shipped = shippedFrom(program, join(root, 'src/main.ts').split(sep).join('/'));
   return analyseProgram(program, {
     shipped: (f) => shipped.has(f),
-    pageScripts: (f) => /^(e2e|bench|scripts)\//.test(rel(f)),
+    pageScripts: (f) => /^(e2e|bench|scripts)\//.test(rel(f)) && !rel(f).startsWith('scripts/mangle/'),
     libraryTypes: (f) => (f.startsWith(libDir) && /\/lib\.[^/]*\.d\.ts$/.test(f)) || /^src\//.test(rel(f)) || /node_modules\/vite\/(client|types\/)/.test(f),
     extraLibFiles: readdirSync(libDir).filter((f) => /^lib\..*\.d\.ts$/.test(f)).map((f) => join(libDir, f)),
   });

@@ -1,6 +1,6 @@
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { analyseProgram, type Analysis } from './analyse';
+import { analyseProgram, analyseProject, type Analysis } from './analyse';
 import { assignNames } from './names';
 import { mangleScript } from './plugin';
 
@@ -135,4 +135,12 @@ describe('renaming a script', () => {
   ])('refuses %s', (_what, code, msg) => {
     expect(() => mangleScript('c.js', code, map)).toThrow(msg);
   });
+});
+
+describe("the game's own code", () => {
+  it('has no flow the analysis cannot follow (the build would shorten nothing) and keeps the busiest engine names shortened', () => {
+    const a = analyseProject(process.cwd());
+    expect(a.problems).toEqual([]);
+    for (const n of ['addChild', 'getComponent', 'getChildByName', 'addComponent']) expect(a.kept.get(n) ?? 'shortened').toBe('shortened');
+  }, 30000);
 });

@@ -66,15 +66,15 @@ export function mangleScript(fileName: string, code: string, map: NameMap, sourc
   return { code: r.code, map: r.map };
 }
 
-/** The map for the project as it stands, keeping the cache's short forms; writes the cache when it changed. */
-export function projectNames(root: string, cacheFile: string): { map: NameMap; changed: boolean } {
+/**
+ * The map for the project as it stands, keeping the cache's short forms. With a flow the analysis
+ * cannot follow, nothing is shortened (the build stays sound and says why).
+ */
+export function projectNames(root: string, cacheFile: string): { map: NameMap; text: string; problems: string[] } {
   const a = analyseProject(root);
-  if (a.problems.length) throw new Error(`property shortening cannot follow these flows:\n  ${a.problems.join('\n  ')}`);
   const previous = existsSync(cacheFile) ? (JSON.parse(readFileSync(cacheFile, 'utf8')) as NameMap) : {};
-  const map = assignNames(a.safe, a.uses, a.taken, previous);
-  const text = `${JSON.stringify(map, null, 1)}\n`;
-  const changed = !existsSync(cacheFile) || readFileSync(cacheFile, 'utf8') !== text;
-  return { map, changed };
+  const map = a.problems.length ? {} : assignNames(a.safe, a.uses, a.taken, previous);
+  return { map, text: `${JSON.stringify(map, null, 1)}\n`, problems: a.problems };
 }
 
 export const CACHE_FILE = 'scripts/mangle/names.json';
@@ -93,8 +93,12 @@ export function manglePropsPlugin(root = process.cwd()): Plugin {
       const file = join(root, CACHE_FILE);
       const r = projectNames(root, file);
       map = r.map;
-      if (r.changed) {
-        writeFileSync(file, `${JSON.stringify(map, null, 1)}\n`);
+      if (r.problems.length) {
+        this.warn(`property names left whole: the analysis cannot follow these flows:\n  ${r.problems.join('\n  ')}`);
+        return;
+      }
+      if (!existsSync(file) || readFileSync(file, 'utf8') !== r.text) {
+        writeFileSync(file, r.text);
         this.info(`property names changed: ${CACHE_FILE} updated (commit it)`);
       }
     },
