@@ -16,7 +16,7 @@
 // Anything the analysis cannot follow is reported as a problem, and the build refuses to run
 // with problems left: the fix is to type the code so the flow is visible.
 import ts from 'typescript';
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 
 export interface Analysis {
@@ -41,6 +41,8 @@ export interface AnalyseOptions {
   pageScripts: (fileName: string) => boolean;
   /** Declaration files of the program whose names ship with the game (the platform's and the dependencies' that ship). */
   libraryTypes: (fileName: string) => boolean;
+  /** Data files the game fetches (their words are kept). */
+  dataFiles?: string[];
   /** Extra declaration files to read for names (the whole of TypeScript's own library). */
   extraLibFiles?: string[];
 }
@@ -116,6 +118,8 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
   // ---- page scripts of the browser tests and benchmarks: every name they could reach the page by.
   // Their texts (scripts handed over as strings, and any other text) and everything written in a
   // function they hand to the page, followed through names and parameters to the function itself.
+  /** The symbol a name stands for, through imports. */
+  const symbolAt = (n: ts.Node) => { const sym = checker.getSymbolAtLocation(n); return sym && sym.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(sym) : sym; };
   const pageFiles = program.getSourceFiles().filter((f) => !f.isDeclarationFile && opts.pageScripts(f.fileName));
   const inPageSeen = new Set<ts.Node>();
   const inPage = (n: ts.Node): void => {
@@ -126,17 +130,17 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
       if (ts.isIdentifier(nm)) keep(nm.text, `a page script uses it (${where(n)})`);
     }
     if (ts.isIdentifier(n) && !ts.isPropertyAccessExpression(n.parent)) {
-      const d = checker.getSymbolAtLocation(n)?.valueDeclaration;
+      const d = symbolAt(n)?.valueDeclaration;
       if (d && !d.getSourceFile().isDeclarationFile && opts.pageScripts(d.getSourceFile().fileName)) {
         if (ts.isParameter(d)) {
           // a function taken as a parameter: whatever the callers pass for it
           const fn = d.parent;
           const i = fn.parameters.indexOf(d);
           const fnName = (ts.isFunctionDeclaration(fn) || ts.isMethodDeclaration(fn)) && fn.name ? fn.name : ts.isVariableDeclaration(fn.parent) ? fn.parent.name : null;
-          const fnSym = fnName ? checker.getSymbolAtLocation(fnName) : undefined;
+          const fnSym = fnName ? symbolAt(fnName) : undefined;
           if (fnSym) for (const f of pageFiles) {
             const find = (m: ts.Node): void => {
-              if (ts.isCallExpression(m) && checker.getSymbolAtLocation(m.expression) === fnSym && m.arguments[i]) inPage(m.arguments[i]);
+              if (ts.isCallExpression(m) && symbolAt(m.expression) === fnSym && m.arguments[i]) inPage(m.arguments[i]);
               ts.forEachChild(m, find);
             };
             find(f);
@@ -199,8 +203,9 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
     };
     visit(sf);
   }
-  // JSON files the program reads: their keys are data
+  // JSON the program reads, imported or fetched: its keys are data
   for (const f of program.getSourceFiles()) if (f.fileName.endsWith('.json') && opts.shipped(f.fileName)) words(f.text, `a JSON file has it (${f.fileName})`);
+  for (const f of opts.dataFiles ?? []) words(readFileSync(f, 'utf8'), `a data file has it (${relative(program.getCurrentDirectory(), f)})`);
 
   // ---- every access must resolve to class members only
   for (const a of accesses) {
@@ -481,6 +486,11 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
   return { safe, uses: new Map(safe.map((s) => [s, uses.get(s) ?? 0])), kept, wholeClasses, taken, problems };
 }
 
+function filesUnder(dir: string, pattern: RegExp): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name), pattern) : pattern.test(e.name) ? [join(dir, e.name)] : [])).sort();
+}
+
 /** The files a build entry brings in: its static imports, re-exports and dynamic imports, followed through. */
 export function shippedFrom(program: ts.Program, entry: string): Set<string> {
   const out = new Set<string>();
@@ -527,6 +537,7 @@ export function analyseProject(root: string): Analysis {
     shipped: (f) => shipped.has(f),
     pageScripts: (f) => /^(e2e|bench|scripts)\//.test(rel(f)) && !rel(f).startsWith('scripts/mangle/'),
     libraryTypes: (f) => (f.startsWith(libDir) && /\/lib\.[^/]*\.d\.ts$/.test(f)) || /^src\//.test(rel(f)) || /node_modules\/vite\/(client|types\/)/.test(f),
+    dataFiles: filesUnder(join(root, 'public'), /\.json$/),
     extraLibFiles: readdirSync(libDir).filter((f) => /^lib\..*\.d\.ts$/.test(f)).map((f) => join(libDir, f)),
   });
 }
