@@ -1,10 +1,8 @@
 import { Node } from '../engine/node';
-import { currentEngine } from '../engine/current';
 import type { ProgressBar } from '../engine/widgets/progressBar';
 import type { TimeType } from '../modules/types';
 import type { ItemRecord } from '../items/itemCategory';
 import type { Fight } from './Fight';
-import { runIsOver } from '../sim/runState';
 
 // How the stage panel, the loot panel and the battle reach the world scene around them.
 
@@ -66,11 +64,5 @@ export function controllerWith<T>(o: unknown, op: string): T | null {
 }
 
 
-/** Pauses touch input on the whole screen (a fight or a gathering runs); never after the hero's death. */
-export function blockScreen(): void { if (!runIsOver()) currentEngine().canvas?.pauseSystemEvents(); }
-/** Lets touches reach the screen again. */
-export function unblockScreen(): void {
-  const e = currentEngine();
-  e.scene?.resumeSystemEvents();
-  e.canvas?.resumeSystemEvents();
-}
+/** Pauses touch input on the whole screen (a fight or a gathering runs; never after the hero's death), and lets it through again. */
+export { blockScreen, unblockScreen } from '../production/campLinks';

@@ -10,7 +10,7 @@ import { BELONG_HS, BELONG_PACK, Global, TestValue, kkk, constant, inBand } from
 import { EventManager, EventNames } from '../modules/EventManager';
 import { playerData, type UserData } from '../modules/playerData';
 import { Tools } from '../modules/Tools';
-import { hidePanel, showPanel } from '../modules/ui';
+import { BUTTON_LOOK, hidePanel, showPanel } from '../modules/ui';
 import { AD } from '../platform/AD';
 import { file } from '../flow/file';
 import { roleTopMenu } from '../sim/roleTopMenu';
@@ -207,10 +207,10 @@ export class RoleMain extends Component {
     for (let t = 0; t < TAB_COUNT; t++) {
       const n = this.part(`tab${t}`);
       const on = this.isOutPanel && t === this.defaultSelect;
-      n.getComponent(Shape)!.set(on
-        ? { fill: '#d9a441', gradient: 'linear-gradient(#e8b85a,#b7832f)', stroke: '#f3d08a' }
-        : { fill: '#313a3f', gradient: 'linear-gradient(#3d484e,#2a3236)', stroke: '#5d6b71' });
-      n.getChildByName('Label')!.color = on ? Color.hex('#231a0c') : Color.hex('#ece5d8');
+      // the faces of a primary and a secondary button
+      const { fill, gradient, stroke, text } = BUTTON_LOOK[on ? 'primary' : 'secondary'];
+      n.getComponent(Shape)!.set({ fill, gradient, stroke });
+      n.getChildByName('Label')!.color = Color.hex(text);
     }
   }
 

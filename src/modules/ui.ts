@@ -103,7 +103,8 @@ export class ButtonScaler extends Component {
 }
 
 export type ButtonKind = 'primary' | 'secondary' | 'danger' | 'ghost' | 'teal';
-const BUTTON_LOOK: Record<ButtonKind, { fill: string; gradient: string; stroke: string; text: string }> = {
+/** The faces of the button kinds: fill, gradient, edge and text colours. */
+export const BUTTON_LOOK: Readonly<Record<ButtonKind, { fill: string; gradient: string; stroke: string; text: string }>> = {
   primary: { fill: C.accent, gradient: 'linear-gradient(#e8b85a,#b7832f)', stroke: '#f3d08a', text: '#231a0c' },
   secondary: { fill: C.panel2, gradient: 'linear-gradient(#3d484e,#2a3236)', stroke: '#5d6b71', text: C.text },
   danger: { fill: C.rust, gradient: 'linear-gradient(#c85a3e,#8f3522)', stroke: '#e38a6f', text: '#fff2ea' },

@@ -13,6 +13,7 @@ import { SCENES } from '../scenes';
 import { AD } from '../platform/AD';
 import { endRunState, runIsOver, startRunState } from './runState';
 import { roleTopMenu } from './roleTopMenu';
+import { unblockScreen } from '../production/campLinks';
 
 /** Game seconds in a day; the clock rolls over once the time of day passes it. */
 export const DAY_SECONDS = 86400;
@@ -185,7 +186,7 @@ export class updateTime extends Component {
     this.gameTime = this.RATION_TIME;
     this.realyTime = -1;
     this.addtime = 0;
-    resumeSceneInput();
+    unblockScreen();
     Global.timeType = TimeType.NomalTime;
     this.progressNode = null;
     const done = this.callFun;
@@ -331,7 +332,7 @@ export class updateTime extends Component {
       this.progressNode = null;
       this.callFun = null;
     }
-    resumeSceneInput();
+    unblockScreen();
     playerData.instance.savePlayerData();
     openDeathPanel();
   }
@@ -431,13 +432,6 @@ export class updateTime extends Component {
 }
 
 interface Refreshable { fulshUI(L: number, i: number): void }
-
-/** Gives touch input back to the whole running scene. */
-function resumeSceneInput(): void {
-  const e = currentEngine();
-  e.scene?.resumeSystemEvents();
-  e.canvas?.resumeSystemEvents();
-}
 
 /** Opens the save panel in its "dead" mode above everything on the screen. */
 function openDeathPanel(): void {
