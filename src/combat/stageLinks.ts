@@ -1,4 +1,4 @@
-import { Node } from '../engine/node';
+import type { Node } from '../engine/node';
 import type { ProgressBar } from '../engine/widgets/progressBar';
 import type { TimeType } from '../modules/types';
 import type { ItemRecord } from '../items/itemCategory';
@@ -53,16 +53,8 @@ export function itemListOf(scene: StageScene | null | undefined): ItemListLike |
   return r?.ItemList ?? r?.itemList ?? null;
 }
 
-/** A panel's controller: the object itself when it offers the operation, else a component of its node. */
-export function controllerWith<T>(o: unknown, op: string): T | null {
-  if (!o) return null;
-  if (typeof (o as Record<string, unknown>)[op] === 'function') return o as T;
-  const n = o instanceof Node ? o : (o as { node?: unknown }).node instanceof Node ? (o as { node: Node }).node : null;
-  if (!n) return null;
-  for (const c of n.components) if (typeof (c as unknown as Record<string, unknown>)[op] === 'function') return c as unknown as T;
-  return null;
-}
-
-
-/** Pauses touch input on the whole screen (a fight or a gathering runs; never after the hero's death), and lets it through again. */
-export { blockScreen, unblockScreen } from '../production/campLinks';
+/**
+ * A panel's controller (the object itself when it offers the operation, else a component of its
+ * node); the screen lock while a fight or a gathering runs (never after the hero's death).
+ */
+export { blockScreen, controllerWith, unblockScreen } from '../production/campLinks';
