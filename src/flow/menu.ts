@@ -6,7 +6,7 @@ import { Button } from '../engine/widgets/button';
 import { C, add, box, button, label, setText, sprite, fullScreen } from '../modules/ui';
 import { Tools } from '../modules/Tools';
 import { Global, BGM_Main, playGameMusic } from '../modules/Global';
-import { playerData, KEY_USER, KEY_KKK, KEY_GAME_TIME, KEY_LAST_DATA, KEY_LAST_TIME } from '../modules/playerData';
+import { playerData, isObj, KEY_USER, KEY_KKK, KEY_GAME_TIME, KEY_LAST_DATA, KEY_LAST_TIME } from '../modules/playerData';
 import { AD } from '../platform/AD';
 import { hasConsent, openYinsi } from '../platform/UserYinsi';
 import { SCENES } from '../scenes';
@@ -30,7 +30,6 @@ export function continueRun(): void {
   currentEngine().director.loadScene(where === 'Camp' ? SCENES.camp : SCENES.world);
 }
 
-const isObj = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The main menu: new game, continue (or restore after a death), more games, privacy. */
 export class menu extends Component {

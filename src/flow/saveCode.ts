@@ -1,6 +1,6 @@
 import { Tools } from '../modules/Tools';
 import { currentEngine } from '../engine/current';
-import { KEY_GAME_TIME, KEY_KKK, KEY_LAST_DATA, KEY_LAST_TIME, KEY_USER } from '../modules/playerData';
+import { KEY_GAME_TIME, KEY_KKK, KEY_LAST_DATA, KEY_LAST_TIME, KEY_USER, isNum, isObj as isRecord } from '../modules/playerData';
 
 /**
  * A run as one line of text the player can paste into a chat or keep as a file:
@@ -68,7 +68,6 @@ export async function encodeRun(texts: RunTexts): Promise<string> {
 const parses = (text: string, ok: (v: unknown) => boolean): boolean => {
   try { return ok(JSON.parse(text)); } catch { return false; }
 };
-const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The run in a code, or why it is refused. Spaces and line breaks that a chat put in are ignored.
@@ -100,7 +99,7 @@ export async function decodeRun(code: string): Promise<Decoded> {
   // a run is its record; the rest must read as what they are
   const u = texts[KEY_USER], k = texts[KEY_KKK], s = texts[KEY_LAST_DATA], t = texts[KEY_GAME_TIME];
   if (u === null || !parses(u, isRecord)) return { ok: false, reason: CODE_DAMAGED };
-  if ((k !== null && !parses(k, isRecord)) || (s !== null && !parses(s, isRecord)) || (t !== null && !parses(t, (v) => typeof v === 'number' && Number.isFinite(v)))) {
+  if ((k !== null && !parses(k, isRecord)) || (s !== null && !parses(s, isRecord)) || (t !== null && !parses(t, isNum))) {
     return { ok: false, reason: CODE_DAMAGED };
   }
   return { ok: true, texts };

@@ -122,8 +122,10 @@ export function newUserData(): UserData {
 }
 
 // ---- reading a stored record soundly -----------------------------------
-const isObj = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+/** A plain object (not null, not a list), as stored records are. */
+export const isObj = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A finite number. */
+export const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** Fields that may hold an item record or nothing. */
 const ITEM_SLOTS = new Set(['meleeWeapons', 'longWeapons', 'armor', 'booms']);
