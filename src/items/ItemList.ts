@@ -63,6 +63,17 @@ export class ItemList extends Component {
     if (!r.isValid) { m!.delete(id); return null; }
     return r;
   }
+  /**
+   * Lends the rows of ids a to b, from the pack and (withStore) the storehouse, to a choice list,
+   * in id order and marked with their owner; they go home when the list closes.
+   */
+  lendRows(list: Node, a: number, b: number, withStore: boolean): void {
+    for (let id = a; id <= b; id++) {
+      for (const r of [this.rowOf(id, BELONG_PACK), withStore ? this.rowOf(id, BELONG_HS) : null]) {
+        if (r) { insertSorted(list, r.node, id); r.showOwner(true); }
+      }
+    }
+  }
   /** Every live row of an owner, by ascending id. */
   rowsOf(belong: number): ItemTemplate[] {
     const m = this.rows(belong);

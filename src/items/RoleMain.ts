@@ -22,7 +22,6 @@ import type { ItemList } from './ItemList';
 import { ItemTemplate, LIST_OUT_PACK, LIST_PACK } from './ItemTemplate';
 import { buildItemPop, ItemPop } from './ItemPop';
 import { equip, slotOf, SLOTS, type EquipHost } from './equip';
-import { insertSorted } from './listOrder';
 import { moPack_params, cloneItem } from './moPack_params';
 import { DETAIL_CODES, HELP_PAGES, STORE_TABS, TAB_COUNT, tabIds, tabOf } from './roleMainTables';
 import { openSettings } from '../flow/settingsPanel';
@@ -319,13 +318,7 @@ export class RoleMain extends Component {
     this.part('detailText').getComponent(Label)!.string = d.text;
     this.showDetailValue();
     const list = this.part('detailContent');
-    for (const [a, b] of d.bands) {
-      for (let id = a; id <= b; id++) {
-        const rows = [this.itemList.rowOf(id, BELONG_PACK)];
-        if (!this.onMap()) rows.push(this.itemList.rowOf(id, BELONG_HS));
-        for (const r of rows) if (r) { insertSorted(list, r.node, id); r.showOwner(true); }
-      }
-    }
+    for (const [a, b] of d.bands) this.itemList.lendRows(list, a, b, !this.onMap());
     this.part('detailEmpty').active = list.children.length === 0;
     this.part('detailed').active = true;
     this.tellShown();

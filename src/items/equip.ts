@@ -7,7 +7,7 @@ import { Sprite } from '../engine/widgets/sprite';
 import { ScrollView } from '../engine/widgets/scrollView';
 import { Mask } from '../engine/widgets/mask';
 import { Layout } from '../engine/widgets/layout';
-import { BELONG_HS, BELONG_PACK, constant, inBand } from '../modules/Global';
+import { BELONG_PACK, constant, inBand } from '../modules/Global';
 import { playerData, type UserData } from '../modules/playerData';
 import { Tools } from '../modules/Tools';
 import { C, add, box, label, node, sprite, fullScreen } from '../modules/ui';
@@ -15,7 +15,6 @@ import { Button } from '../engine/widgets/button';
 import type { ItemRecord } from './itemCategory';
 import type { ItemList } from './ItemList';
 import { LIST_WEAPON, ItemTemplate } from './ItemTemplate';
-import { insertSorted } from './listOrder';
 import { cloneItem } from './moPack_params';
 
 /** The four item slots, keyed by the first id of their band. */
@@ -97,13 +96,7 @@ export class equip extends Component {
     const rec = u[def.field] as ItemRecord | null;
     if (!rec) {
       this.part('desc').getComponent(Label)!.string = def.desc;
-      const list = this.weaponContent;
-      const il = host.itemList;
-      for (let id = def.band[0]; id <= def.band[1]; id++) {
-        const rows: Array<ItemTemplate | null> = [il.rowOf(id, BELONG_PACK)];
-        if (!host.onMap()) rows.push(il.rowOf(id, BELONG_HS));
-        for (const r of rows) if (r) { insertSorted(list, r.node, id); r.showOwner(true); }
-      }
+      host.itemList.lendRows(this.weaponContent, def.band[0], def.band[1], !host.onMap());
       this.openDetail();
     } else {
       // the unit's weight already counts in the pack: moving it there changes nothing overall
