@@ -11,6 +11,8 @@ import { gzipSync } from 'node:zlib';
 import { launch } from '../e2e/browser';
 
 const RUNS = 9;
+/** The menu and blank-page pairs: more of them, as each is short and machine noise moves single runs by a few ms. */
+const PAIRS = 15;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -185,7 +187,7 @@ export async function benchMenu(baseUrl: string, chromiumPath: string): Promise<
     const blank: number[] = [];
     const menu: number[] = [];
     // the first run of each warms the server and the browser
-    for (let i = 0; i <= RUNS; i++) {
+    for (let i = 0; i <= PAIRS; i++) {
       const b = await tabs.visit(baseUrl + BLANK_PAGE, BLANK_WATCH);
       const m = await tabs.visit(`${baseUrl}?scene=scene/menu`, MENU_WATCH);
       if (i > 0) { blank.push(b); menu.push(m); }
