@@ -88,10 +88,10 @@ function gameSize(): number {
   return total;
 }
 
-/** Bytes a browser that takes gzip downloads for these built files: each one's precompressed .gz, or the file itself where the build wrote none. */
-function servedSize(files: string[]): number {
+/** Bytes a browser downloads for these built files when it takes the coding of ext (".gz", ".br"): each one's precompressed copy, or the file itself where the build wrote none. */
+function servedSize(files: string[], ext: '.gz' | '.br'): number {
   let total = 0;
-  for (const f of files) total += statSync(join('dist', existsSync(join('dist', `${f}.gz`)) ? `${f}.gz` : f)).size;
+  for (const f of files) total += statSync(join('dist', existsSync(join('dist', f + ext)) ? f + ext : f)).size;
   return total;
 }
 
@@ -113,8 +113,11 @@ async function main() {
     add('whole game, gzipped', gameSize() / 1024, 'KB');
     add('the script the menu needs, gzipped', menuScriptSize() / 1024, 'KB');
     // what `npm start` sends a browser: the build's precompressed files
-    add('whole game, as served (precompressed gzip)', servedSize(gameFiles()) / 1024, 'KB', 150);
-    add('the script the menu needs, as served', servedSize(menuScripts()) / 1024, 'KB', 100);
+    add('whole game, as served (precompressed gzip)', servedSize(gameFiles(), '.gz') / 1024, 'KB', 150);
+    add('the script the menu needs, as served', servedSize(menuScripts(), '.gz') / 1024, 'KB', 100);
+    // what a browser that takes brotli (every current one) downloads
+    add('whole game, as served with brotli', servedSize(gameFiles(), '.br') / 1024, 'KB');
+    add('the script the menu needs, as served with brotli', servedSize(menuScripts(), '.br') / 1024, 'KB');
   }
 
   try {

@@ -2,7 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Response } from 'playwright-core';
 import { launch } from './browser';
-import { acceptsGzip } from '../scripts/precompress';
+import { acceptedCodings } from '../scripts/precompress';
 
 const chromium = inject('chromium');
 const base = inject('baseUrl');
@@ -17,8 +17,11 @@ describe.skipIf(!chromium)('the game arrives precompressed', () => {
   beforeAll(async () => { browser = await launch(chromium); });
   afterAll(async () => { await browser?.close(); });
 
-  it('the page and both scripts come as the build\'s .gz files, and the game boots to the menu and into a run', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, serviceWorkers: 'block' });
+  it.each([
+    ['br', '.br', undefined],
+    ['gzip', '.gz', { 'Accept-Encoding': 'gzip, deflate' }],
+  ] as const)('as %s: the page and both scripts come as the build\'s %s files, and the game boots to the menu and into a run', async (coding, ext, headers) => {
+    const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, serviceWorkers: 'block', extraHTTPHeaders: headers });
     const page = await ctx.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -35,10 +38,10 @@ describe.skipIf(!chromium)('the game arrives precompressed', () => {
     for (const [path, file, type] of [['/', 'index.html', 'text/html'], [`/${entry.file}`, entry.file, 'text/javascript'], [`/${later.file}`, later.file, 'text/javascript']]) {
       const r = answers.get(path);
       expect(r, path).toBeDefined();
-      const headers = await r!.allHeaders();
-      expect([path, headers['content-encoding'], headers['content-type']?.split(';')[0]]).toEqual([path, 'gzip', type]);
-      // the bytes on the wire are the .gz file's, and the browser unpacked them to the plain file
-      expect((await r!.request().sizes()).responseBodySize, path).toBe(statSync(`dist/${file}.gz`).size);
+      const h = await r!.allHeaders();
+      expect([path, h['content-encoding'], h['content-type']?.split(';')[0]]).toEqual([path, coding, type]);
+      // the bytes on the wire are the compressed file's, and the browser unpacked them to the plain file
+      expect((await r!.request().sizes()).responseBodySize, path).toBe(statSync(`dist/${file}${ext}`).size);
       expect((await r!.body()).length, path).toBe(statSync(`dist/${file}`).size);
     }
     expect(errors).toEqual([]);
@@ -50,30 +53,33 @@ describe('the preview server\'s answers', () => {
   const url = `${base}${entry.file}`;
   const get = (headers: Record<string, string>) => fetch(url, { headers });
 
-  it('a request that does not take gzip gets the plain file', async () => {
+  it('a request that takes neither coding gets the plain file', async () => {
     const r = await get({ 'accept-encoding': 'identity' });
     expect(r.headers.get('content-encoding')).toBeNull();
     expect(Buffer.from(await r.arrayBuffer()).equals(readFileSync(`dist/${entry.file}`))).toBe(true);
   });
 
-  it('a repeat request with the .gz file\'s tag is answered "not modified"', async () => {
+  it('a repeat request with the compressed file\'s tag is answered "not modified"', async () => {
     const first = await get({ 'accept-encoding': 'gzip' });
-    const tag = first.headers.get('etag')!;
     expect(first.headers.get('vary')).toContain('Accept-Encoding');
+    const tag = first.headers.get('etag')!;
     expect((await get({ 'accept-encoding': 'gzip', 'if-none-match': tag })).status).toBe(304);
+    // the brotli copy is another representation, with a tag of its own
+    expect((await get({ 'accept-encoding': 'br', 'if-none-match': tag })).status).toBe(200);
   });
 
   it.each([
-    ['gzip, deflate, br', true],
-    ['br;q=1.0, gzip;q=0.8', true],
-    ['identity', false],
-    ['', false],
-    ['gzip;q=0, br', false],
-    ['*', true],
-    ['*;q=0.5, gzip;q=0', false],
-    ['GZIP', true],
-    ['x-gzip', true],
-  ])('Accept-Encoding "%s" takes gzip: %s', (header, takes) => {
-    expect(acceptsGzip(header)).toBe(takes);
+    ['gzip, deflate, br, zstd', { br: 1, gzip: 1 }],
+    ['br;q=0.5, gzip;q=0.8', { br: 0.5, gzip: 0.8 }],
+    ['gzip', { br: 0, gzip: 1 }],
+    ['identity', { br: 0, gzip: 0 }],
+    ['', { br: 0, gzip: 0 }],
+    ['gzip;q=0, br', { br: 1, gzip: 0 }],
+    ['*', { br: 1, gzip: 1 }],
+    ['*;q=0.5, gzip;q=0', { br: 0.5, gzip: 0 }],
+    ['GZIP;Q=0.3', { br: 0, gzip: 0.3 }],
+    ['x-gzip, br;q=nonsense', { br: 0, gzip: 1 }],
+  ])('Accept-Encoding "%s" wants %o', (header, wants) => {
+    expect(acceptedCodings(header)).toEqual(wants);
   });
 });
