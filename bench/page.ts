@@ -12,8 +12,14 @@ const engine = new Engine(headlessServices({}));
 const renderer = new DomRenderer(engine, document.getElementById('game')!);
 const mode = new URLSearchParams(location.search).get('mode') ?? 'tree';
 let clicks = 0;
+/** Two probes of the renderer's test: one stays shown, the other hides and shows as a pooled shot does. */
+const probes: Node[] = [];
 engine.director.registerScene('bench', (scene) => {
   if (mode === 'tree') { buildBenchTree(scene); return; }
+  if (mode === 'pool') {
+    for (const name of ['probeStill', 'probePooled']) { const n = new Node(name).setContentSize(40, 60); scene.canvas.addChild(n); probes.push(n); }
+    return;
+  }
   const root = new Node('root').setContentSize(720, 1280);
   root.addComponent(Shape).set({ fill: '#1d2226' });
   const panel = new Node('panel').setContentSize(500, 300);
@@ -38,8 +44,34 @@ let running = true;
 const loop = () => { if (!running) return; engine.step(1 / 60); renderer.sync(); requestAnimationFrame(loop); };
 requestAnimationFrame(loop);
 
+const frames = () => new Promise((res) => requestAnimationFrame(() => requestAnimationFrame(res)));
+const boxOf = (n: Node) => {
+  const el = document.querySelector(`[data-name="${n.name}"]`)!;
+  return { shows: el.getClientRects().length > 0, box: [...Object.values(el.getBoundingClientRect().toJSON())].map((v) => Math.round(Number(v) * 100) / 100).join() };
+};
+
 (window as unknown as { __bench: unknown }).__bench = {
   clicks: () => clicks,
+  /**
+   * The pooled probe hides, both move, turn, scale and resize alike, and on a later frame the pooled
+   * one shows again; per move: whether the hidden probe showed anything, and both probes' boxes.
+   */
+  async poolCycle(): Promise<Array<[boolean, string, string]>> {
+    const [shown, pooled] = probes;
+    const out: Array<[boolean, string, string]> = [];
+    await frames();
+    for (const [x, y, angle, scale] of [[120, -80, 0, 1], [-200, 300, 30, 1], [5.555, 7.777, 0, 0.5], [0, 0, 0, 1]]) {
+      pooled.active = false;
+      await frames();
+      for (const n of probes) { n.setPosition(x, y); n.angle = angle; n.scale = scale; n.width = 40 + x / 10; }
+      await frames();
+      const hidden = boxOf(pooled).shows;
+      pooled.active = true;
+      await frames();
+      out.push([hidden, boxOf(pooled).box, boxOf(shown).box]);
+    }
+    return out;
+  },
   /** Mean milliseconds of update plus renderer sync per frame, frames run back to back. */
   run(frames: number, flush = false): number {
     running = false;

@@ -29,6 +29,18 @@ describe.skipIf(!chromium)('the browser renderer', () => {
     await page.close();
   });
 
+  it('puts a node moved, turned or resized while hidden at its new place when it shows again, and shows nothing of it while hidden', async () => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
+    await page.goto(`${base}bench/page.html?mode=pool`);
+    const moves = (await page.evaluate(() => (window as any).__bench.poolCycle())) as Array<[boolean, string, string]>;
+    for (const [showedWhileHidden, pooled, shown] of moves) {
+      expect(showedWhileHidden).toBe(false);
+      expect(pooled).toBe(shown);
+    }
+    expect(new Set(moves.map(([, p]) => p)).size).toBe(4);
+    await page.close();
+  });
+
   it('takes a finger tap as well as a mouse click', async () => {
     const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, hasTouch: true, isMobile: true });
     const page = await ctx.newPage();

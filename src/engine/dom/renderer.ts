@@ -11,6 +11,8 @@ import { BlockInput } from '../widgets/blockInput';
 
 interface View {
   el: HTMLElement;
+  /** The element's inline style, looked up once. */
+  s: CSSStyleDeclaration;
   /** Holds the children, placed at the node's anchor point. */
   box: HTMLElement | null;
   text: HTMLElement | null;
@@ -20,13 +22,28 @@ interface View {
   tag: string;
   picture: string;
   /** Last written geometry, so a move writes the transform alone. */
-  w: number; h: number; ox: number; oy: number; t: string; op: string; disp: string; z: string;
+  w: number; h: number; ox: number; oy: number; op: string; disp: string; z: string;
+  /** The last written transform's parts: offset and turn in hundredths, and scale. */
+  kx: number; ky: number; kr: number; ksx: number; ksy: number;
+  /** The node moved while hidden: its geometry is written when it shows again. */
+  late: boolean;
+  /** The text element's last written text. */
+  written: string;
   /** The text element's last written look (a label's colour, alignment, font), so a new text alone writes no style. */
   look?: string;
 }
 
-/** A number to two decimals, as short text. */
-const r2 = (v: number) => Math.round(v * 100) / 100;
+/**
+ * A whole number of hundredths as the shortest decimal text (1250 is "12.5", -5 is "-0.05"): the
+ * text of that number divided by 100, made from whole numbers, which turn into text much faster.
+ */
+export function hundredths(k: number): string {
+  const a = k < 0 ? -k : k;
+  if (!(a < 1e15)) return String(k / 100);
+  const i = Math.floor(a / 100), f = a - i * 100;
+  if (f === 0) return k < 0 && i > 0 ? `-${i}` : `${i}`;
+  return `${k < 0 ? '-' : ''}${i}.${f < 10 ? `0${f}` : f % 10 === 0 ? f / 10 : f}`;
+}
 
 /** The renderer's rules, put into the page as one style element (the build hashes this text into the page's policy). */
 export const CSS = `
@@ -220,8 +237,9 @@ export class DomRenderer {
   private build(n: Node, ahead = false): View {
     let v = n._render as View | null;
     if (!v) {
-      v = { el: document.createElement('div'), box: null, text: null, hole: null, tag: 'div', picture: '', w: -1, h: -1, ox: -1, oy: -1, t: '', op: '', disp: '', z: '' };
-      v.el.className = 'av-n';
+      const el = document.createElement('div');
+      v = { el, s: el.style, box: null, text: null, hole: null, tag: 'div', picture: '', w: -1, h: -1, ox: -1, oy: -1, op: '', disp: '', z: '', kx: NaN, ky: NaN, kr: NaN, ksx: NaN, ksy: NaN, late: false, written: '' };
+      el.className = 'av-n';
       v.el.setAttribute('data-name', n.name);
       n._render = v;
     }
@@ -254,15 +272,22 @@ export class DomRenderer {
   }
 
   private transform(n: Node, v: View): void {
+    // a hidden element shows nothing (a shot back in its pool): it is placed once it shows again
+    if (!n.active) { v.late = true; return; }
+    v.late = false;
     const w = n.width, h = n.height, ax = n.anchorX * w, ay = (1 - n.anchorY) * h;
-    const s = v.el.style;
+    const s = v.s;
     if (w !== v.w) { v.w = w; s.width = `${w}px`; }
     if (h !== v.h) { v.h = h; s.height = `${h}px`; }
     // to a hundredth of a design pixel and degree: short to parse, and a still node writes nothing
-    let t = `translate(${r2(n.x - ax)}px,${r2(-n.y - ay)}px)`;
-    if (n.angle) t += ` rotate(${r2(-n.angle)}deg)`;
-    if (n.scaleX !== 1 || n.scaleY !== 1) t += ` scale(${n.scaleX},${n.scaleY})`;
-    if (t !== v.t) { v.t = t; s.transform = t; }
+    const tx = Math.round((n.x - ax) * 100), ty = Math.round((-n.y - ay) * 100), rot = Math.round(-n.angle * 100), sx = n.scaleX, sy = n.scaleY;
+    if (tx !== v.kx || ty !== v.ky || rot !== v.kr || sx !== v.ksx || sy !== v.ksy) {
+      v.kx = tx; v.ky = ty; v.kr = rot; v.ksx = sx; v.ksy = sy;
+      let t = `translate(${hundredths(tx)}px,${hundredths(ty)}px)`;
+      if (rot !== 0) t += ` rotate(${hundredths(rot)}deg)`;
+      if (sx !== 1 || sy !== 1) t += ` scale(${sx},${sy})`;
+      s.transform = t;
+    }
     if (ax !== v.ox || ay !== v.oy) {
       v.ox = ax; v.oy = ay;
       s.transformOrigin = `${ax}px ${ay}px`;
@@ -272,10 +297,11 @@ export class DomRenderer {
   }
 
   private style(n: Node, v: View): void {
-    const s = v.el.style;
+    const s = v.s;
     const disp = n.active ? '' : 'none';
     if (disp !== v.disp) {
       v.disp = disp; s.display = disp;
+      if (v.late && n.active) this.transform(n, v);
       if (this.holdsDialog(v.el)) this.dialogsChanged = true;
     }
     const op = n.opacity === 255 ? '' : String(n.opacity / 255);
@@ -288,7 +314,7 @@ export class DomRenderer {
     const btn = n.getComponent(Button);
     const tag = btn ? 'button' : 'div';
     if (tag !== v.tag) this.retag(n, v, tag);
-    const el = v.el, s = el.style;
+    const el = v.el, s = v.s;
     // an inverted mask lets the page's own clicks through its window; the engine decides what a touch hits
     s.pointerEvents = n.touchable && !n.getComponent(Mask)?.inverted ? 'auto' : '';
     if (btn) {
@@ -305,7 +331,7 @@ export class DomRenderer {
     const label = n.getComponent(Label);
     const rich = label ? null : n.getComponent(RichText);
     if (label || rich) {
-      if (!v.text) { v.text = document.createElement('div'); v.text.className = 'av-t'; el.insertBefore(v.text, el.firstChild); v.look = ''; }
+      if (!v.text) { v.text = document.createElement('div'); v.text.className = 'av-t'; el.insertBefore(v.text, el.firstChild); v.look = ''; v.written = ''; }
       const t = v.text, ts = t.style;
       const size = label ? label.fontSize : rich!.fontSize;
       const lh = (label ? label.lineHeight : rich!.lineHeight) || Math.round(size * 1.3);
@@ -330,7 +356,7 @@ export class DomRenderer {
         }
       }
       if (label) {
-        if (t.textContent !== label.string) t.textContent = label.string;
+        if (v.written !== label.string) { v.written = label.string; t.textContent = v.written; }
       } else {
         ts.alignItems = 'flex-start';
         ts.whiteSpace = 'pre-wrap';
@@ -415,9 +441,10 @@ export class DomRenderer {
     el.setAttribute('data-name', n.name);
     if (tag === 'button') (el as HTMLButtonElement).type = 'button';
     while (v.el.firstChild) el.appendChild(v.el.firstChild);
-    el.style.cssText = v.el.style.cssText;
+    el.style.cssText = v.s.cssText;
     v.el.replaceWith(el);
     v.el = el;
+    v.s = el.style;
     v.tag = tag;
   }
 
