@@ -13,6 +13,8 @@ export class BoxCollider extends Component {
   tag = 0;
   /** @internal */ _contacts = new Set<BoxCollider>();
   /** @internal in the collision world now */ _live = false;
+  /** @internal the collision pass this collider last took part in, its place in that pass, and the pass that sorted it */
+  _pass = 0; _at = 0; _seen = 0;
 
   onEnable(): void { collisionWorld.add(this); }
   onDisable(): void { collisionWorld.remove(this); }
@@ -52,7 +54,7 @@ export interface CollisionListener {
 class CollisionWorld {
   enabled = true;
   private list: BoxCollider[] = [];
-  add(c: BoxCollider): void { if (!this.list.includes(c)) this.list.push(c); c._live = true; }
+  add(c: BoxCollider): void { if (!c._live) this.list.push(c); c._live = true; }
   remove(c: BoxCollider): void {
     c._live = false;
     const i = this.list.indexOf(c);
@@ -60,13 +62,22 @@ class CollisionWorld {
     for (const o of c._contacts) { o._contacts.delete(c); report(o, c, 'exit'); }
     c._contacts.clear();
   }
-  clear(): void { this.list = []; }
+  clear(): void { for (const c of this.list) c._live = false; this.list = []; this.order = []; }
   get count(): number { return this.list.length; }
   // the pass's working arrays, kept from pass to pass so a busy rink makes no garbage here
   private cols: BoxCollider[] = [];
   private boxes: Rect[] = [];
   private parents = new Map<Node, Mat>();
-  private byLeft: number[] = [];
+  /** The colliders by left edge as the last pass found them: this pass starts from that order. */
+  private order: BoxCollider[] = [];
+  private pass = 0;
+  // per place in this pass's list: left edge (-Infinity for none), right, bottom and top edges, group
+  private left = new Float64Array(0);
+  private right = new Float64Array(0);
+  private bottom = new Float64Array(0);
+  private top = new Float64Array(0);
+  private tags = new Float64Array(0);
+  private byLeft = new Int32Array(0);
   private pairs: number[] = [];
   private open: number[] = [];
   update(): void {
@@ -74,41 +85,47 @@ class CollisionWorld {
     // a report may add or take out colliders: the pass runs over the list as it was
     const n = this.list.length;
     const cols = this.cols, boxes = this.boxes, parents = this.parents;
+    const pass = ++this.pass;
+    if (this.left.length < n) this.grow(n);
+    const L = this.left, R = this.right, B = this.bottom, T = this.top, tags = this.tags;
     cols.length = n;
-    for (let i = 0; i < n; i++) cols[i] = this.list[i];
     parents.clear();
     for (let i = 0; i < n; i++) {
+      const c = this.list[i];
+      cols[i] = c;
+      c._at = i; c._pass = pass;
       if (i === boxes.length) boxes.push({ x: 0, y: 0, width: 0, height: 0 });
-      cols[i]._worldBox(parents, boxes[i]);
+      const b = c._worldBox(parents, boxes[i]);
+      L[i] = Number.isNaN(b.x) ? -Infinity : b.x;
+      R[i] = b.x + b.width; B[i] = b.y; T[i] = b.y + b.height;
+      tags[i] = c.tag;
     }
     // The pairs worth a look, in the order a full pass would take them (i < j, by place in the
     // list): those whose boxes touch, found by a sweep over the boxes sorted by their left edge,
     // and those in contact now, which may have come apart. Every other pair stays apart.
-    const left = (i: number) => (Number.isNaN(boxes[i].x) ? -Infinity : boxes[i].x);
-    const byLeft = this.byLeft;
-    byLeft.length = n;
-    for (let i = 0; i < n; i++) byLeft[i] = i;
-    byLeft.sort((a, b) => left(a) - left(b));
+    const byLeft = this.sortByLeft(n, pass);
     const pairs = this.pairs, open = this.open;
     pairs.length = 0;
     open.length = 0;
     for (let q = 0; q < n; q++) {
       const i = byLeft[q];
-      const x = boxes[i].x;
+      const x = L[i], r = R[i], y = B[i], t = T[i], tag = tags[i];
       let k = 0;
       for (let p = 0; p < open.length; p++) {
         const o = open[p];
         // a box that ends before this one starts ends before every later one starts too
-        if (boxes[o].x + boxes[o].width < x) continue;
+        if (R[o] < x) continue;
         open[k++] = o;
-        if (!sameGroup(cols[o], cols[i]) && rectsIntersect(boxes[o], boxes[i])) pairs.push(o < i ? o * n + i : i * n + o);
+        // colliders sharing a group other than 0 never touch
+        if (tag !== 0 && tags[o] === tag) continue;
+        if (L[o] <= r && x <= R[o] && B[o] <= t && y <= T[o]) pairs.push(o < i ? o * n + i : i * n + o);
       }
       open.length = k;
       open.push(i);
     }
     for (let i = 0; i < n; i++) {
       const c = cols[i];
-      if (c._contacts.size) for (const o of c._contacts) { const j = cols.indexOf(o); if (j > i) pairs.push(i * n + j); }
+      if (c._contacts.size) for (const o of c._contacts) { const j = o._at; if (j > i && o._pass === pass && cols[j] === o) pairs.push(i * n + j); }
     }
     pairs.sort((a, b) => a - b);
     let last = -1;
@@ -130,6 +147,42 @@ class CollisionWorld {
         report(a, b, 'exit'); report(b, a, 'exit');
       }
     }
+  }
+
+  /**
+   * This pass's places sorted by left edge. Boxes move little from frame to frame, so the last
+   * pass's order, with the newcomers after it, is nearly sorted already: an insertion sort
+   * finishes it in about one step per box.
+   */
+  private sortByLeft(n: number, pass: number): Int32Array {
+    const idx = this.byLeft, L = this.left, cols = this.cols;
+    let m = 0;
+    for (const c of this.order) if (c._pass === pass && c._seen !== pass) { c._seen = pass; idx[m++] = c._at; }
+    const kept = m;
+    for (let i = 0; i < n; i++) if (cols[i]._seen !== pass) idx[m++] = i;
+    if ((n - kept) * n > 1 << 14) {
+      // mostly newcomers (a scene's first pass): a full sort
+      const sorted = Array.from(idx.subarray(0, n)).sort((a, b) => L[a] - L[b]);
+      idx.set(sorted);
+    } else {
+      for (let q = 1; q < n; q++) {
+        const v = idx[q], k = L[v];
+        let p = q - 1;
+        while (p >= 0 && L[idx[p]] > k) { idx[p + 1] = idx[p]; p--; }
+        idx[p + 1] = v;
+      }
+    }
+    const order = this.order;
+    order.length = n;
+    for (let q = 0; q < n; q++) order[q] = cols[idx[q]];
+    return idx;
+  }
+
+  private grow(n: number): void {
+    const size = Math.max(n, this.left.length * 2, 64);
+    this.left = new Float64Array(size); this.right = new Float64Array(size);
+    this.bottom = new Float64Array(size); this.top = new Float64Array(size);
+    this.tags = new Float64Array(size); this.byLeft = new Int32Array(size);
   }
 }
 

@@ -14,6 +14,7 @@ import { RichText, parseRichText } from './widgets/richText';
 import { BoxCollider } from './collision';
 import { Animation } from './animation';
 import { locate, parseLocator } from './locator';
+import { hundredths } from './dom/renderer';
 
 function makeEngine(strict = true) {
   const e = new Engine(headlessServices({}), { strict });
@@ -384,36 +385,53 @@ describe('collisions', () => {
       onCollisionEnter(o: BoxCollider) { log.push(`${this.node.name}+${o.node.name}`); }
       onCollisionExit(o: BoxCollider) { log.push(`${this.node.name}-${o.node.name}`); }
     }
-    // some share a left edge, some touch edge to edge, one is gone mid-run
-    const nodes = Array.from({ length: 40 }, (_, i) => {
+    // some share a left edge, some touch edge to edge; two join late, one leaves and comes back
+    const JOIN = 8, LEAVE = 12, BACK = 20, LATE = [40, 41];
+    const nodes = Array.from({ length: 42 }, (_, i) => {
       const n = box(`n${i}`, 20 + Math.floor(rnd() * 60), 20 + Math.floor(rnd() * 60), Math.floor(rnd() * 10) * 30, Math.floor(rnd() * 10) * 30);
-      e.canvas!.addChild(n);
       n.addComponent(BoxCollider); n.addComponent(Note);
+      if (!LATE.includes(i)) e.canvas!.addChild(n);
       return n;
     });
     const frames: Array<Array<[number, number]>> = Array.from({ length: 30 }, () => nodes.map(() => [Math.floor(rnd() * 10) * 30, Math.floor(rnd() * 10) * 30] as [number, number]));
+    // the model: every pair of the world's list, in list order (a collider that comes back goes last)
     const expected: string[] = [];
     const contacts = new Set<string>();
-    const live = nodes.map(() => true);
+    const order = nodes.map((_, i) => i).filter((i) => !LATE.includes(i));
     const rect = (k: number, [x, y]: [number, number]) => ({ x: x - nodes[k].width / 2, y: y - nodes[k].height / 2, w: nodes[k].width, h: nodes[k].height });
     frames.forEach((pos, f) => {
-      if (f === 12) { live[5] = false; for (const c of [...contacts]) { const [a, b] = c.split(':').map(Number); if (a === 5 || b === 5) { contacts.delete(c); expected.push(`n${a === 5 ? b : a}-n5`); } } }
-      for (let i = 0; i < nodes.length; i++) for (let j = i + 1; j < nodes.length; j++) {
-        if (!live[i] || !live[j]) continue;
+      if (f === JOIN) order.push(...LATE);
+      if (f === LEAVE) {
+        order.splice(order.indexOf(5), 1);
+        for (const c of [...contacts]) { const [a, b] = c.split(':').map(Number); if (a === 5 || b === 5) { contacts.delete(c); expected.push(`n${a === 5 ? b : a}-n5`); } }
+      }
+      if (f === BACK) order.push(5);
+      for (let p = 0; p < order.length; p++) for (let q = p + 1; q < order.length; q++) {
+        const i = order[p], j = order[q];
         const a = rect(i, pos[i]), b = rect(j, pos[j]);
         const touching = a.x <= b.x + b.w && b.x <= a.x + a.w && a.y <= b.y + b.h && b.y <= a.y + a.h;
-        const key = `${i}:${j}`;
+        const key = i < j ? `${i}:${j}` : `${j}:${i}`;
         if (touching && !contacts.has(key)) { contacts.add(key); expected.push(`n${i}+n${j}`, `n${j}+n${i}`); }
         else if (!touching && contacts.has(key)) { contacts.delete(key); expected.push(`n${i}-n${j}`, `n${j}-n${i}`); }
       }
     });
     frames.forEach((pos, f) => {
-      if (f === 12) nodes[5].active = false;
+      if (f === JOIN) for (const k of LATE) e.canvas!.addChild(nodes[k]);
+      if (f === LEAVE) nodes[5].active = false;
+      if (f === BACK) nodes[5].active = true;
       nodes.forEach((n, k) => n.setPosition(pos[k][0], pos[k][1]));
       e.step(0);
     });
     expect(log.length).toBeGreaterThan(100);
     expect(log).toEqual(expected);
+  });
+});
+
+describe('the renderer\'s numbers', () => {
+  it('writes a count of hundredths as the text of the number it stands for', () => {
+    const ks = [0, -0, 1, -1, 5, -5, 10, -10, 99, 100, -100, 101, 1250, -1250, 123456, -123456, 1e14 + 7, NaN, Infinity, -Infinity];
+    for (let k = -30000; k <= 30000; k += 7) ks.push(k);
+    for (const k of ks) expect(hundredths(k), String(k)).toBe(String(k / 100));
   });
 });
 

@@ -276,6 +276,13 @@ export class Node {
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
+    // one listener (an enemy's mover, every frame) is called without copying the list
+    if (list.length === 1) {
+      const l = list[0];
+      if (l.once) this.off(type, l.fn, l.target);
+      l.fn.apply(l.target, args);
+      return;
+    }
     for (const l of [...list]) {
       if (l.once) this.off(type, l.fn, l.target);
       l.fn.apply(l.target, args);

@@ -154,13 +154,28 @@ export class Tween {
 /** All running tweens; the engine advances them every frame. */
 class TweenSet {
   private list: Tween[] = [];
+  /** The frame's running tweens, as they were when it began (a tween started meanwhile waits for the next frame). */
+  private frame: Tween[] = [];
   add(t: Tween): void { if (!this.list.includes(t)) this.list.push(t); }
   remove(t: Tween): void { const i = this.list.indexOf(t); if (i >= 0) this.list.splice(i, 1); }
-  stopAllByTarget(node: Node): void { for (const t of this.list) if (t.target === node) t._done = true; this.list = this.list.filter((t) => !t._done); }
+  stopAllByTarget(node: Node): void {
+    for (const t of this.list) if (t.target === node) t._done = true;
+    this.drop();
+  }
   update(dt: number): void {
     if (this.list.length === 0) return;
-    for (const t of [...this.list]) t._advance(dt);
-    this.list = this.list.filter((t) => !t._done);
+    const frame = this.frame;
+    for (let i = 0; i < this.list.length; i++) frame.push(this.list[i]);
+    for (let i = 0; i < frame.length; i++) frame[i]._advance(dt);
+    frame.length = 0;
+    this.drop();
+  }
+  /** Takes the finished tweens out, in place: a hurt enemy stops its flash at every hit, and no new list is made each time. */
+  private drop(): void {
+    const list = this.list;
+    let k = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i]._done) list[k++] = list[i];
+    list.length = k;
   }
   clear(): void { this.list = []; }
   get count(): number { return this.list.length; }
