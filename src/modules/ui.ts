@@ -134,9 +134,6 @@ export function setText(n: Node, text: string): void {
   const l = n.getComponent(Label) ?? n.getChildByName('Label')?.getComponent(Label) ?? n.getComponentInChildren(Label);
   if (l) l.string = text;
 }
-export function textOf(n: Node): string {
-  return (n.getComponent(Label) ?? n.getComponentInChildren(Label))?.string ?? '';
-}
 
 /** A full-screen layer that dims what is behind and swallows every touch on it, edge to edge on any screen. */
 export function modal(name: string, shade: string = C.shade): Node {
