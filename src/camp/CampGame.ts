@@ -22,7 +22,7 @@ import { LIST_HS } from '../items/ItemTemplate';
 import { updateTime } from '../sim/updateTime';
 import { buildNightOverlay } from '../sim/roleTopMenu';
 import { formatSeconds as minutesText, formatDay as secondsText } from '../sim/timeFormat';
-import { file } from '../flow/file';
+import { openSavePanel } from '../flow/file';
 import { offLine_data } from '../flow/offLine_data';
 import { SCENES } from '../scenes';
 import { CAMP_PLACES } from '../assets/pictures/camp';
@@ -387,7 +387,7 @@ export class CampGame extends Component {
 
   /** The save panel in its save mode above everything. */
   btnSave(): void {
-    Tools.LoadPreFtabData_shang('prefabs/file', (p) => p.getComponent(file)?.setShowPanel('save'));
+    openSavePanel();
   }
 
   /** The clock's mode switch. */

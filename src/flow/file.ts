@@ -84,6 +84,11 @@ export class file extends Component {
   btnReturnMenu(): void { currentEngine().director.loadScene(SCENES.menu); }
 }
 
+/** Opens the save panel in its save mode above everything (the camp's and the character screen's "存档"). */
+export function openSavePanel(): void {
+  Tools.LoadPreFtabData_shang('prefabs/file', (p) => p.getComponent(file)?.setShowPanel('save'));
+}
+
 /** The save slot panel's template ("prefabs/file"). */
 export function buildFile(): Node {
   const root = modal('file');

@@ -12,7 +12,7 @@ import { playerData, type UserData } from '../modules/playerData';
 import { Tools } from '../modules/Tools';
 import { BUTTON_LOOK, hidePanel, showPanel } from '../modules/ui';
 import { AD } from '../platform/AD';
-import { file } from '../flow/file';
+import { openSavePanel } from '../flow/file';
 import { roleTopMenu } from '../sim/roleTopMenu';
 import { SCENES } from '../scenes';
 import { settings } from '../settings';
@@ -363,7 +363,7 @@ export class RoleMain extends Component {
 
   /** "存档": the save-slot panel above everything. */
   btnSave(): void {
-    Tools.LoadPreFtabData_shang('prefabs/file', (p) => p.getComponent(file)?.setShowPanel('save'));
+    openSavePanel();
   }
 
   /** "设置": the settings panel, on the run being played. */
