@@ -1,20 +1,22 @@
 // Which property names the production build may shorten, proved from the program's own types.
 //
 // A name is shortened only when every one of these holds:
-//  - every declaration of it in the game's code is a class member (field, method, accessor,
+//  - every declaration of it in the code the build entry brings in is a class member (field, method, accessor,
 //    parameter property): no interface or type-literal member, object-literal key, enum member,
-//    destructuring key, export or JSON field anywhere;
+//    destructuring key, export, JSON or fetched data field anywhere;
 //  - it never occurs in a string, template or regular-expression literal, nor as a literal key;
 //  - no library type the program sees (the DOM, the ES library, the dependencies' types) and no
 //    page script of the browser tests and benchmarks uses it;
 //  - every property access with that name resolves, through the checker, to class members only
 //    (an access on an untyped value excludes the name);
 //  - it is not a member of a class whose instances are serialised or enumerated (JSON.stringify,
-//    structuredClone, postMessage, Object.keys/values/entries/assign, spread, for-in), nor of a
+//    structuredClone, postMessage, history states, Object.keys/values/entries/assign, spread,
+//    for-in), nor of a
 //    class whose instances are read by a key the checker cannot name, nor of one built from an
 //    untyped value.
-// Anything the analysis cannot follow is reported as a problem, and the build refuses to run
-// with problems left: the fix is to type the code so the flow is visible.
+// Anything the analysis cannot follow is reported as a problem: the build then shortens no name at
+// all (and says why), and the project's test of this tool fails. The fix is to type the code so
+// the flow is visible.
 import ts from 'typescript';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
@@ -49,6 +51,8 @@ export interface AnalyseOptions {
 
 const WORD = /[A-Za-z_$][\w$]*/g;
 const PAGE_CALLS = new Set(['evaluate', 'evaluateHandle', 'waitForFunction', 'addInitScript', '$eval', '$$eval', 'evaluateAll', 'exposeFunction']);
+// methods that copy their first argument by structured clone (messages, history entries)
+const COPIERS = new Set(['postMessage', 'pushState', 'replaceState']);
 const ENUMERATORS = new Set(['keys', 'values', 'entries', 'getOwnPropertyNames', 'getOwnPropertyDescriptors', 'getOwnPropertyDescriptor', 'assign']);
 // never shortened whatever the analysis says (the engine treats them specially)
 const NEVER = new Set(['constructor', 'prototype', '__proto__', 'length', 'name', 'toString', 'valueOf', 'toJSON', 'then']);
@@ -412,7 +416,7 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
         // JSON, structured clones and messages copy the whole value; Object.keys and kin see one level
         const copied: ts.Expression[] = [];
         const listed: ts.Expression[] = [];
-        if (callee === 'JSON.stringify' || callee === 'structuredClone' || (ts.isPropertyAccessExpression(c) && c.name.text === 'postMessage')) copied.push(n.arguments[0]);
+        if (callee === 'JSON.stringify' || callee === 'structuredClone' || (ts.isPropertyAccessExpression(c) && COPIERS.has(c.name.text))) copied.push(n.arguments[0]);
         else if (ts.isPropertyAccessExpression(c) && c.expression.getText() === 'Object' && ENUMERATORS.has(c.name.text)) listed.push(...(c.name.text === 'assign' ? n.arguments.slice(1) : n.arguments.slice(0, 1)));
         else if (callee.startsWith('Reflect.')) listed.push(n.arguments[0]);
         for (const a of copied) if (a) for (const cls of classesOf(a, `${callee} takes`, true)) markWhole(cls, `${callee} (${where(n)})`);
