@@ -76,29 +76,36 @@ export function blankCopy(html: string): string {
  * tab only has its page events on, and tells the benchmark it is ready by giving its address a
  * fragment, which the page events report.
  */
-class BareTabs {
+/** A command to a bare tab: its reply's result. */
+export type TabSend = (method: string, params?: object) => Promise<Record<string, unknown>>;
+
+export class BareTabs {
   private next = 1;
-  private replies = new Map<number, () => void>();
+  private replies = new Map<number, (result: Record<string, unknown>) => void>();
   private waiting = new Map<string, () => void>();
   private constructor(private cdp: CDPSession) {
     cdp.on('Target.receivedMessageFromTarget', (e: { sessionId: string; message: string }) => {
-      const m = JSON.parse(e.message) as { id?: number; method?: string; params?: { url?: string } };
-      if (m.id !== undefined) { this.replies.get(m.id)?.(); this.replies.delete(m.id); }
+      const m = JSON.parse(e.message) as { id?: number; result?: Record<string, unknown>; method?: string; params?: { url?: string } };
+      if (m.id !== undefined) { this.replies.get(m.id)?.(m.result ?? {}); this.replies.delete(m.id); }
       if (m.method === 'Page.navigatedWithinDocument' && m.params?.url?.endsWith(READY_FRAGMENT)) { this.waiting.get(e.sessionId)?.(); this.waiting.delete(e.sessionId); }
     });
   }
 
   static async open(browser: Browser): Promise<BareTabs> { return new BareTabs(await browser.newBrowserCDPSession()); }
 
-  private send(sessionId: string, method: string, params: object = {}): Promise<void> {
+  private send(sessionId: string, method: string, params: object = {}): Promise<Record<string, unknown>> {
     const id = this.next++;
-    const replied = new Promise<void>((resolve) => this.replies.set(id, resolve));
+    const replied = new Promise<Record<string, unknown>>((resolve) => this.replies.set(id, resolve));
     void this.cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) });
     return replied;
   }
 
-  /** Opens url in a fresh context with watch run before the page's own scripts; ms from navigation until watch says ready. */
-  async visit(url: string, watch: string): Promise<number> {
+  /**
+   * Opens url in a fresh context with watch run before the page's own scripts; ms from navigation
+   * until watch says ready. around.before runs just before the navigation, around.after once the
+   * page is ready (a profiler started and stopped there covers the load).
+   */
+  async visit(url: string, watch: string, around: { before?: (send: TabSend) => Promise<void>; after?: (send: TabSend) => Promise<void> } = {}): Promise<number> {
     const { browserContextId } = await this.cdp.send('Target.createBrowserContext', {});
     try {
       const { targetId } = await this.cdp.send('Target.createTarget', { url: 'about:blank', browserContextId });
@@ -114,10 +121,14 @@ class BareTabs {
         this.waiting.set(sessionId, resolve);
         timer = setTimeout(() => reject(new Error(`bench: ${url} not ready in 30 s`)), 30000);
       });
+      const send: TabSend = (method, params) => this.send(sessionId, method, params);
+      await around.before?.(send);
       const t0 = performance.now();
       await this.send(sessionId, 'Page.navigate', { url });
       await ready.finally(() => clearTimeout(timer));
-      return performance.now() - t0;
+      const ms = performance.now() - t0;
+      await around.after?.(send);
+      return ms;
     } finally {
       await this.cdp.send('Target.disposeBrowserContext', { browserContextId });
     }
@@ -130,12 +141,14 @@ class BareTabs {
 const SETTLE_MS = 400;
 const READY_FRAGMENT = '#ashveil-bench-ready';
 const SAY_READY = `history.replaceState(history.state, '', ${JSON.stringify(READY_FRAGMENT)})`;
-/** The menu says it is ready on the first animation frame in which the new-game button takes taps. */
-const MENU_WATCH = `(() => {
-  const ready = ${NEW_GAME_READY.toString()};
+/** A page script that says the page is ready on the first animation frame in which ready() holds. */
+export const watchFor = (ready: () => boolean) => `(() => {
+  const ready = ${ready.toString()};
   const check = () => { if (ready()) ${SAY_READY}; else requestAnimationFrame(check); };
   requestAnimationFrame(check);
 })()`;
+/** The menu says it is ready on the first animation frame in which the new-game button takes taps. */
+const MENU_WATCH = watchFor(NEW_GAME_READY);
 /** The blank page says it is ready at its load event. */
 const BLANK_WATCH = `addEventListener('load', () => { ${SAY_READY}; })`;
 

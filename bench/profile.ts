@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
+import { BareTabs, watchFor } from './menu';
 
 /** Where the unminified copy of the game is built, under the served dist/. */
 export const PROFILE_DIR = 'profile';
@@ -57,46 +58,48 @@ export function selfTimes(p: Profile, sourceOf: (url: string, line: number) => s
 }
 
 /**
- * Opens the unminified menu in fresh contexts with the profiler running from before navigation
- * to the first frame in which the new-game button takes taps; returns the costliest functions,
- * self time averaged over the runs that follow one warm-up run.
+ * Opens the unminified menu in fresh bare tabs (the tabs the menu's timing uses, without
+ * Playwright's page reports) with the profiler running from before navigation to the first frame
+ * in which the new-game button takes taps; returns the costliest functions, self time averaged
+ * over the runs that follow one warm-up run.
  */
 export async function profileMenu(browser: Browser, baseUrl: string, ready: () => boolean, top = 10, runs = 3): Promise<CostlyFunction[]> {
-  await profileOnce(browser, baseUrl, ready);
-  const sum = new Map<string, CostlyFunction>();
-  for (let i = 0; i < runs; i++) {
-    for (const f of await profileOnce(browser, baseUrl, ready)) {
-      const key = `${f.name}@${f.where}`;
-      const s = sum.get(key) ?? { ...f, selfMs: 0 };
-      s.selfMs += f.selfMs / runs;
-      sum.set(key, s);
+  const tabs = await BareTabs.open(browser);
+  try {
+    await profileOnce(tabs, baseUrl, ready);
+    const sum = new Map<string, CostlyFunction>();
+    for (let i = 0; i < runs; i++) {
+      for (const f of await profileOnce(tabs, baseUrl, ready)) {
+        const key = `${f.name}@${f.where}`;
+        const s = sum.get(key) ?? { ...f, selfMs: 0 };
+        s.selfMs += f.selfMs / runs;
+        sum.set(key, s);
+      }
     }
+    return [...sum.values()].sort((a, b) => b.selfMs - a.selfMs).slice(0, top);
+  } finally {
+    await tabs.close();
   }
-  return [...sum.values()].sort((a, b) => b.selfMs - a.selfMs).slice(0, top);
 }
 
-async function profileOnce(browser: Browser, baseUrl: string, ready: () => boolean): Promise<CostlyFunction[]> {
-  const ctx = await browser.newContext({ viewport: { width: 405, height: 720 } });
-  try {
-    const page = await ctx.newPage();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
-    await cdp.send('Profiler.start');
-    await page.goto(`${baseUrl}${PROFILE_DIR}/?scene=scene/menu`, { waitUntil: 'commit' });
-    await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30000 });
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-    const regions = new Map<string, string[]>();
-    const sourceOf = (url: string, line: number): string => {
-      const file = url.replace(/^https?:\/\/[^/]+\//, '').replace(/\?.*$/, '');
-      if (!file.endsWith('.js')) return '';
-      if (!regions.has(file)) {
-        try { regions.set(file, regionsOf(readFileSync(`dist/${file}`, 'utf8'))); } catch { regions.set(file, []); }
-      }
-      return regions.get(file)![line] ?? '';
-    };
-    return selfTimes(profile, sourceOf);
-  } finally {
-    await ctx.close();
-  }
+async function profileOnce(tabs: BareTabs, baseUrl: string, ready: () => boolean): Promise<CostlyFunction[]> {
+  let profile: Profile | undefined;
+  await tabs.visit(`${baseUrl}${PROFILE_DIR}/?scene=scene/menu`, watchFor(ready), {
+    before: async (send) => {
+      await send('Profiler.enable');
+      await send('Profiler.setSamplingInterval', { interval: 50 });
+      await send('Profiler.start');
+    },
+    after: async (send) => { profile = (await send('Profiler.stop')).profile as Profile; },
+  });
+  const regions = new Map<string, string[]>();
+  const sourceOf = (url: string, line: number): string => {
+    const file = url.replace(/^https?:\/\/[^/]+\//, '').replace(/\?.*$/, '');
+    if (!file.endsWith('.js')) return '';
+    if (!regions.has(file)) {
+      try { regions.set(file, regionsOf(readFileSync(`dist/${file}`, 'utf8'))); } catch { regions.set(file, []); }
+    }
+    return regions.get(file)![line] ?? '';
+  };
+  return selfTimes(profile!, sourceOf);
 }
