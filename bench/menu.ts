@@ -190,6 +190,7 @@ async function throughSplash(browser: Browser, baseUrl: string): Promise<number>
 export async function benchMenu(baseUrl: string, chromiumPath: string): Promise<Record<string, number>> {
   mkdirSync('dist/bench', { recursive: true });
   const blankHtml = blankCopy(readFileSync('dist/index.html', 'utf8'));
+  if (/<script\b|<link\b[^>]*\b(?:stylesheet|modulepreload|preload)\b/i.test(blankHtml)) throw new Error('bench: the blank page still loads a script or a style sheet');
   writeFileSync(`dist/${BLANK_PAGE}`, blankHtml);
   // served the way the game's page is: precompressed where the build precompressed it
   if (existsSync('dist/index.html.gz')) writeFileSync(`dist/${BLANK_PAGE}.gz`, gzipSync(blankHtml));
