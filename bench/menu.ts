@@ -2,10 +2,10 @@
 // tapped, beside the time the same server takes to deliver a blank page (the game's own HTML with
 // its scripts and styles taken out, served as a file of its own), both watched the same way in
 // bare tabs (BareTabs below). Each figure is the median of a few cold runs, each in a fresh context.
-// A repeat visit is a second navigation in the same context: once the game registers a service
+// A repeat visit is a second navigation in the same bare tab: once the game registers a service
 // worker, it is the worker that serves it; until then it is a plain repeat visit (the browser's
 // own cache), and the figures say which.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { launch } from '../e2e/browser';
@@ -27,29 +27,6 @@ async function fresh<T>(browser: Browser, fn: (ctx: BrowserContext) => Promise<T
 
 /** True in the page once the new-game button exists and takes taps. */
 export const NEW_GAME_READY = () => [...document.querySelectorAll('button')].some((b) => (b.textContent ?? '').includes('新的游戏') && b.getAttribute('aria-disabled') !== 'true' && b.getBoundingClientRect().width > 0);
-
-/**
- * For the repeat visit (first and second visit alike, in Playwright's pages): the page tells the
- * benchmark itself, by a console line, on the first animation frame in which the new-game button
- * takes taps: a tiny script added before the game's, polling once a frame. (Polling from here
- * would put Playwright's own page script, some milliseconds of main-thread work in a fresh
- * context, on the menu's side only.)
- */
-const READY_LINE = 'ashveil-bench: menu ready';
-const WATCH_READY = `(() => {
-  const ready = ${NEW_GAME_READY.toString()};
-  const check = () => { if (ready()) console.log(${JSON.stringify(READY_LINE)}); else requestAnimationFrame(check); };
-  requestAnimationFrame(check);
-})()`;
-
-/** Navigates to the menu and resolves with the ms from navigation to its first interactive frame. */
-async function visitMenu(page: Page, baseUrl: string): Promise<number> {
-  const ready = page.waitForEvent('console', { predicate: (m) => m.text() === READY_LINE, timeout: 30000 });
-  const t0 = performance.now();
-  await page.goto(`${baseUrl}?scene=scene/menu`, { waitUntil: 'commit' });
-  await ready;
-  return performance.now() - t0;
-}
 
 /** Where the blank page is served, beside the benchmark's other pages under the built game. */
 const BLANK_PAGE = 'bench/blank.html';
@@ -100,12 +77,8 @@ export class BareTabs {
     return replied;
   }
 
-  /**
-   * Opens url in a fresh context with watch run before the page's own scripts; ms from navigation
-   * until watch says ready. around.before runs just before the navigation, around.after once the
-   * page is ready (a profiler started and stopped there covers the load).
-   */
-  async visit(url: string, watch: string, around: { before?: (send: TabSend) => Promise<void>; after?: (send: TabSend) => Promise<void> } = {}): Promise<number> {
+  /** A fresh context with one tab in it that runs watch before the page's own scripts. */
+  private async open(watch: string): Promise<{ browserContextId: string; sessionId: string }> {
     const { browserContextId } = await this.cdp.send('Target.createBrowserContext', {});
     try {
       const { targetId } = await this.cdp.send('Target.createTarget', { url: 'about:blank', browserContextId });
@@ -116,19 +89,64 @@ export class BareTabs {
       // a new context opens a new browser window, whose own pages (the address bar's pop-up, a
       // few hundred requests) load in its first moments: let them finish before the clock starts
       await new Promise((r) => setTimeout(r, SETTLE_MS));
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const ready = new Promise<void>((resolve, reject) => {
-        this.waiting.set(sessionId, resolve);
-        timer = setTimeout(() => reject(new Error(`bench: ${url} not ready in 30 s`)), 30000);
-      });
+      return { browserContextId, sessionId };
+    } catch (e) {
+      await this.cdp.send('Target.disposeBrowserContext', { browserContextId });
+      throw e;
+    }
+  }
+
+  /** ms from navigating the tab to url until its watch says ready. */
+  private async timed(sessionId: string, url: string): Promise<number> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const ready = new Promise<void>((resolve, reject) => {
+      this.waiting.set(sessionId, resolve);
+      timer = setTimeout(() => reject(new Error(`bench: ${url} not ready in 30 s`)), 30000);
+    });
+    const t0 = performance.now();
+    await this.send(sessionId, 'Page.navigate', { url });
+    await ready.finally(() => clearTimeout(timer));
+    return performance.now() - t0;
+  }
+
+  /**
+   * Opens url in a fresh context; ms from navigation until watch says ready. around.before runs
+   * just before the navigation, around.after once the page is ready (a profiler started and
+   * stopped there covers the load).
+   */
+  async visit(url: string, watch: string, around: { before?: (send: TabSend) => Promise<void>; after?: (send: TabSend) => Promise<void> } = {}): Promise<number> {
+    const { browserContextId, sessionId } = await this.open(watch);
+    try {
       const send: TabSend = (method, params) => this.send(sessionId, method, params);
       await around.before?.(send);
-      const t0 = performance.now();
-      await this.send(sessionId, 'Page.navigate', { url });
-      await ready.finally(() => clearTimeout(timer));
-      const ms = performance.now() - t0;
+      const ms = await this.timed(sessionId, url);
       await around.after?.(send);
       return ms;
+    } finally {
+      await this.cdp.send('Target.disposeBrowserContext', { browserContextId });
+    }
+  }
+
+  /** A first visit, then (once a registered worker is active, if one is within 3 s) a second one in the same context. */
+  async visitTwice(url: string, watch: string): Promise<{ first: number; repeat: number; worker: boolean }> {
+    const { browserContextId, sessionId } = await this.open(watch);
+    const value = async (expression: string) => ((await this.send(sessionId, 'Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })).result as { value?: unknown } | undefined)?.value;
+    try {
+      const first = await this.timed(sessionId, url);
+      // a worker that registers takes a moment to install and activate
+      const active = await value(`(async () => {
+        if (!('serviceWorker' in navigator)) return false;
+        const started = performance.now();
+        while (performance.now() - started < 3000) {
+          const reg = await navigator.serviceWorker.getRegistration();
+          if (reg && reg.active && reg.active.state === 'activated') return true;
+          await new Promise((r) => setTimeout(r, 50));
+        }
+        return false;
+      })()`);
+      const repeat = await this.timed(sessionId, url);
+      const worker = active === true && (await value('!!navigator.serviceWorker.controller')) === true;
+      return { first, repeat, worker };
     } finally {
       await this.cdp.send('Target.disposeBrowserContext', { browserContextId });
     }
@@ -151,30 +169,6 @@ export const watchFor = (ready: () => boolean) => `(() => {
 const MENU_WATCH = watchFor(NEW_GAME_READY);
 /** The blank page says it is ready at its load event. */
 const BLANK_WATCH = `addEventListener('load', () => { ${SAY_READY}; })`;
-
-/** A first visit, then (once a registered worker is active, if there is one) a second one. */
-async function repeatVisit(browser: Browser, baseUrl: string): Promise<{ first: number; repeat: number; worker: boolean }> {
-  return fresh(browser, async (ctx) => {
-    await ctx.addInitScript(WATCH_READY);
-    const page = await ctx.newPage();
-    const visit = () => visitMenu(page, baseUrl);
-    const first = await visit();
-    // a worker that registers takes a moment to install and activate
-    const worker = await page.evaluate(`(async () => {
-      if (!('serviceWorker' in navigator)) return false;
-      const started = performance.now();
-      while (performance.now() - started < 3000) {
-        const reg = await navigator.serviceWorker.getRegistration();
-        if (reg && reg.active && reg.active.state === 'activated') return true;
-        await new Promise((r) => setTimeout(r, 50));
-      }
-      return false;
-    })()`) as boolean;
-    const repeat = await visit();
-    const served = worker && (await page.evaluate('!!navigator.serviceWorker.controller')) as boolean;
-    return { first, repeat, worker: served };
-  });
-}
 
 async function throughSplash(browser: Browser, baseUrl: string): Promise<number> {
   return fresh(browser, async (ctx) => {
@@ -206,10 +200,10 @@ export async function benchMenu(baseUrl: string, chromiumPath: string): Promise<
       const m = await tabs.visit(`${baseUrl}?scene=scene/menu`, MENU_WATCH);
       if (i > 0) { blank.push(b); menu.push(m); }
     }
-    await tabs.close();
     const b = median(blank), m = median(menu);
     const visits: Array<{ first: number; repeat: number; worker: boolean }> = [];
-    for (let i = 0; i < RUNS; i++) visits.push(await repeatVisit(browser, baseUrl));
+    for (let i = 0; i < RUNS; i++) visits.push(await tabs.visitTwice(`${baseUrl}?scene=scene/menu`, MENU_WATCH));
+    await tabs.close();
     const worker = visits.every((v) => v.worker);
     const repeat = median(visits.map((v) => v.repeat)), first = median(visits.map((v) => v.first));
     console.log(worker ? 'bench: the repeat visit was served by the service worker'
