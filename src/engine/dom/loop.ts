@@ -8,7 +8,7 @@ export function runFrames(engine: Engine, renderer: DomRenderer): () => void {
   const frame = (t: number) => {
     const dt = Math.min(3, Math.max(0, (t - last) / 1000));
     last = t;
-    try { engine.step(dt); } catch (e) { console.error(e); }
+    try { engine.step(dt); } catch (e) { engine.services.log.error(e); }
     renderer.sync();
     raf = requestAnimationFrame(frame);
   };

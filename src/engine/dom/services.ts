@@ -116,11 +116,28 @@ export const browserHttp: HttpClient = {
   },
 };
 
-export const consoleLog: Logger = {
-  log: (...a) => console.log(...a),
-  warn: (...a) => console.warn(...a),
-  error: (...a) => console.error(...a),
-};
+/**
+ * The console. Developer lines wait, in order, until the page is idle after the frame (at the
+ * latest half a second on, and before the page goes away): a console line is slow to write while
+ * developer tools listen, and a busy frame (every spawn try at full pools logs) should not pay for
+ * it. A warning or an error writes the waiting lines first and then itself, at once.
+ */
+export function consoleLog(): Logger {
+  const waiting: unknown[][] = [];
+  let asked = false;
+  const write = () => {
+    asked = false;
+    for (let i = 0; i < waiting.length; i++) console.log(...waiting[i]);
+    waiting.length = 0;
+  };
+  const ask = typeof requestIdleCallback === 'function' ? () => requestIdleCallback(write, { timeout: 500 }) : () => setTimeout(write, 0);
+  globalThis.addEventListener?.('pagehide', write);
+  return {
+    log: (...a) => { waiting.push(a); if (!asked) { asked = true; ask(); } },
+    warn: (...a) => { write(); console.warn(...a); },
+    error: (...a) => { write(); console.error(...a); },
+  };
+}
 
 /** The async clipboard where the page may use it, else a hidden text area and the copy command. */
 export const browserClipboard: ClipboardService = {
@@ -271,5 +288,5 @@ export class WebAudioBackend implements AudioBackend {
 }
 
 export function browserServices(bank: SoundSource, seed?: number): Services {
-  return { store: browserStore(), clock: browserClock, random: browserRandom(seed), http: browserHttp, audio: new WebAudioBackend(bank), log: consoleLog, clipboard: browserClipboard, files: browserFiles, writerLock: new BrowserWriterLock(), packer: streamPacker };
+  return { store: browserStore(), clock: browserClock, random: browserRandom(seed), http: browserHttp, audio: new WebAudioBackend(bank), log: consoleLog(), clipboard: browserClipboard, files: browserFiles, writerLock: new BrowserWriterLock(), packer: streamPacker };
 }
