@@ -95,6 +95,8 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
     return `${relative(program.getCurrentDirectory(), sf.fileName).split(sep).join('/')}:${line + 1}`;
   };
   const words = (text: string, why: string) => { for (const w of text.match(WORD) ?? []) keep(w, why); };
+  /** The symbol a name stands for, through imports. */
+  const symbolAt = (n: ts.Node) => { const sym = checker.getSymbolAtLocation(n); return sym && sym.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(sym) : sym; };
   const shippedFiles = program.getSourceFiles().filter((f) => !f.isDeclarationFile && opts.shipped(f.fileName));
   const isOurs = (d: ts.Node) => opts.shipped(d.getSourceFile().fileName) && !d.getSourceFile().isDeclarationFile;
 
@@ -122,8 +124,6 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
   // ---- page scripts of the browser tests and benchmarks: every name they could reach the page by.
   // Their texts (scripts handed over as strings, and any other text) and everything written in a
   // function they hand to the page, followed through names and parameters to the function itself.
-  /** The symbol a name stands for, through imports. */
-  const symbolAt = (n: ts.Node) => { const sym = checker.getSymbolAtLocation(n); return sym && sym.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(sym) : sym; };
   const pageFiles = program.getSourceFiles().filter((f) => !f.isDeclarationFile && opts.pageScripts(f.fileName));
   const inPageSeen = new Set<ts.Node>();
   const inPage = (n: ts.Node): void => {
@@ -262,28 +262,67 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
     walk(type, 0);
     return out;
   };
+  /** The program's classes a value of this type is an instance of, as far as the type says (interfaces extending a class included). */
+  const classesBehind = (t: ts.Type, seen = new Set<ts.Type>()): ts.Symbol[] => {
+    if (seen.has(t)) return [];
+    seen.add(t);
+    if (t.isUnionOrIntersection()) return t.types.flatMap((u) => classesBehind(u, seen));
+    const cls = classSymbolOfType(t);
+    if (cls) return [cls];
+    if (t.flags & ts.TypeFlags.Object && (t as ts.ObjectType).objectFlags & ts.ObjectFlags.ClassOrInterface) return (checker.getBaseTypes(t as ts.InterfaceType) ?? []).flatMap((b) => classesBehind(b, seen));
+    return [];
+  };
   const markWhole = (cls: ts.Symbol, why: string) => { if (!wholeSymbols.has(cls)) wholeSymbols.set(cls, why); };
 
   /** Arguments passed for a parameter, at every call of its function in the shipped code (null when the function escapes). */
   const argsMemo = new Map<ts.ParameterDeclaration, ts.Expression[] | null>();
+  /**
+   * Arguments passed for a parameter at every call of its function in the shipped code, or null
+   * when the function escapes (taken as a value). A method is called by its name on any object
+   * (through an interface, a base class or an untyped value alike): every call of that name counts.
+   */
   const argumentsFor = (param: ts.ParameterDeclaration): ts.Expression[] | null => {
     if (argsMemo.has(param)) return argsMemo.get(param)!;
     const fn = param.parent;
     const index = fn.parameters.indexOf(param);
+    const method = ts.isMethodDeclaration(fn) || (ts.isPropertyAssignment(fn.parent) || ts.isPropertyDeclaration(fn.parent));
     const name = (ts.isFunctionDeclaration(fn) || ts.isMethodDeclaration(fn)) && fn.name ? fn.name
-      : ts.isVariableDeclaration(fn.parent) ? fn.parent.name : ts.isPropertyAssignment(fn.parent) ? fn.parent.name : null;
-    const fnSym = name ? checker.getSymbolAtLocation(name) : undefined;
+      : ts.isVariableDeclaration(fn.parent) || ts.isPropertyAssignment(fn.parent) || ts.isPropertyDeclaration(fn.parent) ? fn.parent.name : null;
+    const fnSym = name ? symbolAt(name) : undefined;
+    const methodName = method && name && (ts.isIdentifier(name) || ts.isPrivateIdentifier(name)) ? name.text : null;
     let out: ts.Expression[] | null = null;
-    if (fnSym) {
+    if (fnSym && (!method || methodName)) {
       const found: ts.Expression[] = [];
       let escapes = false;
+      // what a call of the method's name resolves to may be the method: nothing (an untyped value),
+      // the method itself, a member of one of the program's own interfaces or type literals, or a
+      // member of a class an instance of the method's class may be taken as (or the reverse)
+      const ownClass = ts.isClassLike(fn.parent) ? checker.getTypeAtLocation(fn.parent) : null;
+      const mayReach = (sym: ts.Symbol | undefined) => !sym || sym === fnSym || !!sym.declarations?.some((d) => {
+        if (!isOurs(d)) return false;
+        if (ts.isPropertySignature(d) || ts.isMethodSignature(d)) return true;
+        if (!ts.isClassLike(d.parent) || !ownClass) return false;
+        const other = checker.getTypeAtLocation(d.parent);
+        return checker.isTypeAssignableTo(ownClass, other) || checker.isTypeAssignableTo(other, ownClass);
+      });
+      const callOf = (callee: ts.Node) => {
+        let c = callee;
+        while (ts.isParenthesizedExpression(c.parent) || ts.isNonNullExpression(c.parent)) c = c.parent;
+        if (ts.isCallExpression(c.parent) && c.parent.expression === c) found.push(...(param.dotDotDotToken ? c.parent.arguments.slice(index) : c.parent.arguments.slice(index, index + 1)));
+        else escapes = true;
+      };
       for (const sf of shippedFiles) {
         const visit = (n: ts.Node): void => {
-          if (ts.isIdentifier(n) && n !== name && checker.getSymbolAtLocation(n) === fnSym) {
-            const callee = ts.isPropertyAccessExpression(n.parent) && n.parent.name === n ? n.parent : n;
-            if (ts.isCallExpression(callee.parent) && callee.parent.expression === callee) found.push(...(param.dotDotDotToken ? callee.parent.arguments.slice(index) : callee.parent.arguments.slice(index, index + 1)));
-            else escapes = true;
+          if (n !== name && (ts.isIdentifier(n) || ts.isPrivateIdentifier(n))) {
+            const p = n.parent;
+            const isMember = (ts.isPropertyAccessExpression(p) && p.name === n);
+            // a call of that name on an untyped value or through one of the program's own types may reach the method
+            if (methodName && isMember && n.text === methodName) { if (mayReach(checker.getSymbolAtLocation(n))) callOf(p); }
+            else if (methodName && n.text === methodName && (ts.isBindingElement(p) || ts.isShorthandPropertyAssignment(p))) escapes = true;
+            else if (!ts.isExportSpecifier(p) && !ts.isImportSpecifier(p) && !ts.isImportClause(p) && symbolAt(n) === fnSym) callOf(isMember ? p : n);
           }
+          // a method read by a literal key
+          if (methodName && ts.isElementAccessExpression(n) && ts.isStringLiteralLike(n.argumentExpression) && n.argumentExpression.text === methodName) escapes = true;
           ts.forEachChild(n, visit);
         };
         visit(sf);
@@ -311,7 +350,7 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
     if (ts.isConditionalExpression(x)) return next(x.whenTrue) && next(x.whenFalse);
     if (!elements && ts.isElementAccessExpression(x) && checker.getTypeAtLocation(x.argumentExpression).flags & ts.TypeFlags.NumberLike) return next(x.expression, true);
     if (!ts.isIdentifier(x)) return false;
-    const decl = checker.getSymbolAtLocation(x)?.valueDeclaration;
+    const decl = symbolAt(x)?.valueDeclaration;
     if (!decl) return false;
     if (ts.isVariableDeclaration(decl)) {
       const loop = decl.parent.parent;
@@ -367,7 +406,7 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
       if (ts.isConditionalExpression(x)) { next(x.whenTrue); next(x.whenFalse); return; }
       if (ts.isBinaryExpression(x) && (x.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken || x.operatorToken.kind === ts.SyntaxKind.BarBarToken || x.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken)) { next(x.left); next(x.right); return; }
       if (!ts.isIdentifier(x)) { fail(); return; }
-      const decl = checker.getSymbolAtLocation(x)?.valueDeclaration;
+      const decl = symbolAt(x)?.valueDeclaration;
       if (!decl) { fail(); return; }
       if (ts.isVariableDeclaration(decl)) {
         const loop = decl.parent.parent;
@@ -403,6 +442,7 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
     return out;
   };
 
+  const genericViews: Array<{ fn: ts.SignatureDeclaration; cls: ts.Symbol; at: ts.Node }> = [];
   const isCast = (n: ts.Node): n is ts.AsExpression | ts.TypeAssertion | ts.ParenthesizedExpression | ts.NonNullExpression | ts.SatisfiesExpression =>
     ts.isAsExpression(n) || ts.isTypeAssertionExpression(n) || ts.isParenthesizedExpression(n) || ts.isNonNullExpression(n) || ts.isSatisfiesExpression(n);
   const feedsCast = (n: ts.Node): boolean => { let p = n.parent; while (ts.isParenthesizedExpression(p)) p = p.parent; return ts.isAsExpression(p) || ts.isTypeAssertionExpression(p) || ts.isSatisfiesExpression(p); };
@@ -435,7 +475,7 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
           if (own.some((t) => t.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown))) {
             for (const cls of classesOf(uncast(n.expression), 'a key the checker cannot name reads', false)) markWhole(cls, `read by a key the checker cannot name (${where(n)})`);
           }
-          for (const t of own) { const cls = classSymbolOfType(t); if (cls) markWhole(cls, `read by a key the checker cannot name (${where(n)})`); }
+          for (const t of own) for (const cls of classesBehind(t)) markWhole(cls, `read by a key the checker cannot name (${where(n)})`);
         }
       } else if ((ts.isAsExpression(n) || ts.isTypeAssertionExpression(n)) && !feedsCast(n)) {
         // a value of unknown shape taken as a class instance (parsed JSON: anything it may hold),
@@ -444,6 +484,11 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
         const from = checker.getTypeAtLocation(inner);
         const to = checker.getTypeAtLocation(n);
         if (from.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)) for (const cls of reachedClasses(to, n, () => {}, isParsed(inner))) markWhole(cls, `built from an untyped value (${where(n)})`);
+        // taken as a type parameter: the callers' instantiations decide (judged once all is seen)
+        if (to.flags & ts.TypeFlags.TypeParameter) {
+          const fnDecl = ts.findAncestor(n, ts.isFunctionLike);
+          if (fnDecl) for (const t of from.isUnion() ? from.types : [from]) for (const cls of classesBehind(t)) genericViews.push({ fn: fnDecl, cls, at: n });
+        }
         const toBag = (to.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)) || checker.getIndexInfosOfType(to).length > 0;
         // a bag read at once by keys that are all literals is judged by that read
         let user: ts.Node = n.parent;
@@ -460,6 +505,25 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
       ts.forEachChild(n, visit);
     };
     visit(sf);
+  }
+
+  // an instance handed out as a type parameter is a bag of keys where a caller takes it as one
+  if (genericViews.length) {
+    for (const sf of shippedFiles) {
+      const visit = (n: ts.Node): void => {
+        if (ts.isCallExpression(n)) {
+          const decl = checker.getResolvedSignature(n)?.declaration;
+          const views = decl ? genericViews.filter((v) => v.fn === decl) : [];
+          if (views.length) {
+            const ret = checker.getTypeAtLocation(n);
+            const bag = (t: ts.Type): boolean => !!(t.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)) || checker.getIndexInfosOfType(t).length > 0;
+            if ((ret.isUnion() ? ret.types : [ret]).some(bag)) for (const v of views) markWhole(v.cls, `taken as a bag of keys (${where(v.at)}, for ${where(n)})`);
+          }
+        }
+        ts.forEachChild(n, visit);
+      };
+      visit(sf);
+    }
   }
 
   // a whole class: its own members, its ancestors' fields (an instance carries them) and every subclass's members

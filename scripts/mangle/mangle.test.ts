@@ -9,6 +9,7 @@ const FILES: Record<string, string> = {
   '/p/src/main.ts': `
     import { Base } from './base';
     export { Base };
+    export * from './other';
     export class Tree extends Base {
       kids: Tree[] = [];
       graft(t: Tree): void { this.kids.push(t); }
@@ -54,8 +55,26 @@ const FILES: Record<string, string> = {
     // an untyped value written as JSON, from nowhere the analysis can follow
     export function dump(v: unknown) { return JSON.stringify(v); }
     export const handlers = [dump];
+    // a method reached through an interface: its callers there count too
+    interface Sink { put(v: unknown): void }
+    export class Journal implements Sink { put(v: unknown): void { JSON.stringify(v); } }
+    export const note = (s: Sink, w: Wheel) => s.put(w);
+    export class Wheel { spoke = 0; }
+    // an instance handed out as a type parameter and taken as a bag by a caller
+    export class Crate { slat = 0; }
+    export function open<T>(c: Crate): T { return c as unknown as T; }
+    export const pry = (c: Crate) => open<Record<string, number>>(c);
   `,
-  '/p/src/base.ts': 'export class Base { trunk = 0; climb(): void {} }',
+  '/p/src/base.ts': `
+    export class Base { trunk = 0; climb(): void {} }
+    // a function whose callers live in another module
+    export function write(x: unknown) { return JSON.stringify(x); }
+  `,
+  '/p/src/other.ts': `
+    import { write } from './base';
+    export class Gear { tooth = 0; }
+    export const keep = (g: Gear) => write(g);
+  `,
   '/p/src/unused.ts': 'export const o = { graft: 1 };',
   '/p/e2e/page.test.ts': `
     declare const page: { evaluate<T>(f: () => T): Promise<T> };
@@ -88,7 +107,7 @@ describe('which property names the build may shorten', () => {
     ['append', 'library type'], ['contour', 'type member'], ['tint', 'object key'], ['motto', 'string'],
     ['spread', 'destructuring key'], ['probe', 'untyped value'], ['shown', 'page script'],
     ['hp', 'JSON.stringify'], ['heal', 'JSON.stringify'], ['rage', 'JSON.stringify'], ['trunk', 'JSON.stringify'],
-    ['ledger', 'Object.keys'], ['inner', 'Object.keys'], ['pocket', 'key the checker cannot name'], ['coin', 'bag of keys'], ['notch', 'string'], ['spin', null], ['renew', 'string'], ['tier', 'untyped value'],
+    ['ledger', 'Object.keys'], ['inner', 'Object.keys'], ['pocket', 'key the checker cannot name'], ['coin', 'bag of keys'], ['notch', 'string'], ['spin', null], ['renew', 'string'], ['tier', 'untyped value'], ['spoke', 'JSON.stringify'], ['tooth', 'JSON.stringify'], ['slat', 'bag of keys'],
   ])('%s: %s', (name, kept) => {
     if (kept === null) expect(a.safe).toContain(name);
     else expect(a.kept.get(name) ?? '(shortened)').toContain(kept);

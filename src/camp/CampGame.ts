@@ -44,7 +44,7 @@ export const CAMP_TEMPLATES = [
 type TemplateName = (typeof CAMP_TEMPLATES)[number]['name'];
 type PanelName = 'daPengDetail' | 'drugDetail' | 'equipDetail' | 'kitchenDetail' | 'makeDetail' | 'petHome';
 /** The production panels in the order the camp attaches them, with the call that closes each. */
-const PANELS: ReadonlyArray<[PanelName, string]> = [
+const PANELS: ReadonlyArray<[PanelName, 'btnReturn' | 'closeBtn']> = [
   ['daPengDetail', 'btnReturn'],
   ['drugDetail', 'btnReturn'],
   ['equipDetail', 'btnReturn'],
@@ -62,8 +62,9 @@ export const ARENA_LABEL_TT = '滑冰活动';
 export const CAMP_BUTTONS = {
   bed: 1000, storehouse: 1001, drug: 1002, kitchen: 1003, goOut: 1004, greenhouse: 1005, equip: 1006, pet: 1009, storehouseBack: 2001,
 } as const;
+type StationOp = 'openDrugDetail' | 'openKitchenDetail' | 'openDaPengDetail' | 'openEquipDetail' | 'openPetHome';
 /** Which station each button opens, and the station's open call. */
-const STATIONS: Readonly<Record<number, [PanelName, string]>> = {
+const STATIONS: Readonly<Record<number, [PanelName, StationOp]>> = {
   1002: ['drugDetail', 'openDrugDetail'],
   1003: ['kitchenDetail', 'openKitchenDetail'],
   1005: ['daPengDetail', 'openDaPengDetail'],
@@ -72,7 +73,7 @@ const STATIONS: Readonly<Record<number, [PanelName, string]>> = {
 };
 
 /** A production panel's controller, as far as the camp calls it. */
-export interface CampPanel extends Component { init?(camp: CampGame): void; [op: string]: unknown }
+export interface CampPanel extends Component { init?(camp: CampGame): void; btnReturn?(): void; closeBtn?(): void }
 
 /** How far the loading overlay and the storehouse panel move aside. */
 const ASIDE = 3000;
