@@ -98,6 +98,8 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
   /** The symbol a name stands for, through imports. */
   const symbolAt = (n: ts.Node) => { const sym = checker.getSymbolAtLocation(n); return sym && sym.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(sym) : sym; };
   const shippedFiles = program.getSourceFiles().filter((f) => !f.isDeclarationFile && opts.shipped(f.fileName));
+  // checked in order first: types asked for out of order (inside loops) can come back untyped
+  for (const f of shippedFiles) program.getSemanticDiagnostics(f);
   const isOurs = (d: ts.Node) => opts.shipped(d.getSourceFile().fileName) && !d.getSourceFile().isDeclarationFile;
 
   // ---- names from the libraries and the dependencies' types: every word of every declaration file
@@ -501,6 +503,16 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
           const to = checker.getContextualType(e);
           if (to) for (const cls of reachedClasses(to, e, () => {}, isParsed(e))) markWhole(cls, `built from an untyped value (${where(e)})`);
         }
+      }
+      // an untyped value handed over where a class instance is expected: an argument, an assignment, an object's field
+      const handed: ts.Expression[] = [];
+      if ((ts.isCallExpression(n) || ts.isNewExpression(n)) && n.arguments) handed.push(...n.arguments.filter((a) => !ts.isSpreadElement(a)));
+      else if (ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.EqualsToken) handed.push(n.right);
+      else if (ts.isPropertyAssignment(n)) handed.push(n.initializer);
+      for (const e of handed) {
+        if (!(checker.getTypeAtLocation(e).flags & ts.TypeFlags.Any)) continue;
+        const to = checker.getContextualType(e);
+        if (to && !(to.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown))) for (const cls of reachedClasses(to, e, () => {}, isParsed(e))) markWhole(cls, `built from an untyped value (${where(e)})`);
       }
       ts.forEachChild(n, visit);
     };

@@ -64,6 +64,10 @@ const FILES: Record<string, string> = {
     export class Crate { slat = 0; }
     export function open<T>(c: Crate): T { return c as unknown as T; }
     export const pry = (c: Crate) => open<Record<string, number>>(c);
+    // a parsed record handed to a parameter that takes a class instance
+    export class Ledger2 { folio = 0; }
+    export const file = (l: Ledger2) => l.folio;
+    export const fileParsed = (t: string) => file(JSON.parse(t));
   `,
   '/p/src/base.ts': `
     export class Base { trunk = 0; climb(): void {} }
@@ -107,7 +111,7 @@ describe('which property names the build may shorten', () => {
     ['append', 'library type'], ['contour', 'type member'], ['tint', 'object key'], ['motto', 'string'],
     ['spread', 'destructuring key'], ['probe', 'untyped value'], ['shown', 'page script'],
     ['hp', 'JSON.stringify'], ['heal', 'JSON.stringify'], ['rage', 'JSON.stringify'], ['trunk', 'JSON.stringify'],
-    ['ledger', 'Object.keys'], ['inner', 'Object.keys'], ['pocket', 'key the checker cannot name'], ['coin', 'bag of keys'], ['notch', 'string'], ['spin', null], ['renew', 'string'], ['tier', 'untyped value'], ['spoke', 'JSON.stringify'], ['tooth', 'JSON.stringify'], ['slat', 'bag of keys'],
+    ['ledger', 'Object.keys'], ['inner', 'Object.keys'], ['pocket', 'key the checker cannot name'], ['coin', 'bag of keys'], ['notch', 'string'], ['spin', null], ['renew', 'string'], ['tier', 'untyped value'], ['spoke', 'JSON.stringify'], ['tooth', 'JSON.stringify'], ['slat', 'bag of keys'], ['folio', 'untyped value'],
   ])('%s: %s', (name, kept) => {
     if (kept === null) expect(a.safe).toContain(name);
     else expect(a.kept.get(name) ?? '(shortened)').toContain(kept);
