@@ -30,9 +30,13 @@ export class BoxCollider extends Component {
       // the offset through the node's own matrix, then its parent's, with no matrices made
       let pm = parents.get(p);
       if (!pm) { pm = p.worldMatrix(); parents.set(p, pm); }
-      const r = (n.angle * Math.PI) / 180, cos = Math.cos(r), sin = Math.sin(r);
       const ox = this.offsetX, oy = this.offsetY;
-      const lx = cos * n.scaleX * ox - sin * n.scaleY * oy + n.x, ly = sin * n.scaleX * ox + cos * n.scaleY * oy + n.y;
+      let lx = n.x, ly = n.y;
+      // a box without an offset sits on the node's own point, turned or not
+      if (ox !== 0 || oy !== 0 || !Number.isFinite(n.angle * n.scaleX * n.scaleY)) {
+        const r = (n.angle * Math.PI) / 180, cos = Math.cos(r), sin = Math.sin(r);
+        lx = cos * n.scaleX * ox - sin * n.scaleY * oy + n.x; ly = sin * n.scaleX * ox + cos * n.scaleY * oy + n.y;
+      }
       out.x = pm.a * lx + pm.c * ly + pm.tx - w / 2; out.y = pm.b * lx + pm.d * ly + pm.ty - h / 2;
       out.width = w; out.height = h;
       return out;
@@ -79,7 +83,9 @@ class CollisionWorld {
   private tags = new Float64Array(0);
   private byLeft = new Int32Array(0);
   private pairs: number[] = [];
-  private open: number[] = [];
+  /** The boxes still open in the sweep, one list per group met in this pass (groupOf[k] is list k's group). */
+  private open: number[][] = [];
+  private groupOf: number[] = [];
   update(): void {
     if (!this.enabled || this.list.length < 2) return;
     // a report may add or take out colliders: the pass runs over the list as it was
@@ -104,24 +110,31 @@ class CollisionWorld {
     // list): those whose boxes touch, found by a sweep over the boxes sorted by their left edge,
     // and those in contact now, which may have come apart. Every other pair stays apart.
     const byLeft = this.sortByLeft(n, pass);
-    const pairs = this.pairs, open = this.open;
+    const pairs = this.pairs, open = this.open, groupOf = this.groupOf;
     pairs.length = 0;
-    open.length = 0;
+    for (const list of open) list.length = 0;
+    groupOf.length = 0;
     for (let q = 0; q < n; q++) {
       const i = byLeft[q];
       const x = L[i], r = R[i], y = B[i], t = T[i], tag = tags[i];
-      let k = 0;
-      for (let p = 0; p < open.length; p++) {
-        const o = open[p];
-        // a box that ends before this one starts ends before every later one starts too
-        if (R[o] < x) continue;
-        open[k++] = o;
-        // colliders sharing a group other than 0 never touch
-        if (tag !== 0 && tags[o] === tag) continue;
-        if (L[o] <= r && x <= R[o] && B[o] <= t && y <= T[o]) pairs.push(o < i ? o * n + i : i * n + o);
+      let own = -1;
+      for (let g = 0; g < groupOf.length; g++) {
+        if (groupOf[g] === tag) own = g;
+        // colliders sharing a group other than 0 never touch: an enemy does not look at the open enemies
+        if (tag !== 0 && groupOf[g] === tag) continue;
+        const list = open[g];
+        let k = 0;
+        for (let p = 0; p < list.length; p++) {
+          const o = list[p];
+          // a box that ends before this one starts ends before every later one starts too
+          if (R[o] < x) continue;
+          list[k++] = o;
+          if (L[o] <= r && x <= R[o] && B[o] <= t && y <= T[o]) pairs.push(o < i ? o * n + i : i * n + o);
+        }
+        list.length = k;
       }
-      open.length = k;
-      open.push(i);
+      if (own < 0) { own = groupOf.length; groupOf.push(tag); if (open.length === own) open.push([]); }
+      open[own].push(i);
     }
     for (let i = 0; i < n; i++) {
       const c = cols[i];

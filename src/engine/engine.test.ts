@@ -385,11 +385,13 @@ describe('collisions', () => {
       onCollisionEnter(o: BoxCollider) { log.push(`${this.node.name}+${o.node.name}`); }
       onCollisionExit(o: BoxCollider) { log.push(`${this.node.name}-${o.node.name}`); }
     }
-    // some share a left edge, some touch edge to edge; two join late, one leaves and comes back
+    // some share a left edge, some touch edge to edge; two join late, one leaves and comes back;
+    // a third of them in group 1, a third in group 2 and a third in none
     const JOIN = 8, LEAVE = 12, BACK = 20, LATE = [40, 41];
+    const group = (i: number) => i % 3;
     const nodes = Array.from({ length: 42 }, (_, i) => {
       const n = box(`n${i}`, 20 + Math.floor(rnd() * 60), 20 + Math.floor(rnd() * 60), Math.floor(rnd() * 10) * 30, Math.floor(rnd() * 10) * 30);
-      n.addComponent(BoxCollider); n.addComponent(Note);
+      n.addComponent(BoxCollider).tag = group(i); n.addComponent(Note);
       if (!LATE.includes(i)) e.canvas!.addChild(n);
       return n;
     });
@@ -409,7 +411,8 @@ describe('collisions', () => {
       for (let p = 0; p < order.length; p++) for (let q = p + 1; q < order.length; q++) {
         const i = order[p], j = order[q];
         const a = rect(i, pos[i]), b = rect(j, pos[j]);
-        const touching = a.x <= b.x + b.w && b.x <= a.x + a.w && a.y <= b.y + b.h && b.y <= a.y + a.h;
+        const apart = group(i) !== 0 && group(i) === group(j);
+        const touching = !apart && a.x <= b.x + b.w && b.x <= a.x + a.w && a.y <= b.y + b.h && b.y <= a.y + a.h;
         const key = i < j ? `${i}:${j}` : `${j}:${i}`;
         if (touching && !contacts.has(key)) { contacts.add(key); expected.push(`n${i}+n${j}`, `n${j}+n${i}`); }
         else if (!touching && contacts.has(key)) { contacts.delete(key); expected.push(`n${i}-n${j}`, `n${j}-n${i}`); }
