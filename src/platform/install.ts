@@ -21,6 +21,7 @@ export function installPlatform(engine: Engine): void {
   installChannelKits(engine, CHANNEL_KITS);
   hooks.ensurePersistent = ensurePersistent;
   hooks.video = standInVideo;
-  // on the first frame, before the first scene, once the embedder has put its hosts in place
-  engine.loader.later(loadLLab);
+  // right after the first frame (nothing on it waits for the answer), once the embedder has put
+  // its hosts in place: the request is no part of the first frame's work
+  engine.loader.later(() => engine.loader.later(loadLLab));
 }

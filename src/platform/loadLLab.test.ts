@@ -8,17 +8,26 @@ import { TEST_SCENE, platformGame } from './testing/stage';
 const ANDROID = '/game/Ashveil/lab/androidLab.json';
 const DEFAULTS = { ...LLab };
 
+/** Opens the test scene and runs the next frame, on which the switch request goes out. */
+function launch(g: ReturnType<typeof platformGame>): void {
+  g.open(TEST_SCENE);
+  g.advance(1 / 60);
+}
+
 /** Boots a game whose switch server answers the native file with the given body. */
 async function androidWith(body: unknown, o: Parameters<typeof platformGame>[0] = {}) {
   const g = platformGame(o);
   if (body !== undefined) g.http.routes.set(ANDROID, body as never);
   g.open(TEST_SCENE);
+  // the first frame shows the scene without waiting for the request
+  expect(g.http.requests).toEqual([]);
+  g.advance(1 / 60);
   await settle();
   return g;
 }
 
 describe('the remote switch file', () => {
-  it('fills the six native settings from a good file, once, before the first scene', async () => {
+  it('fills the six native settings from a good file, once, on the frame after the first scene', async () => {
     const g = await androidWith({
       rd_isADPlayTime: 120, rd_fullVideoTime233: 90000, rd_insertTime233: 30000,
       rd_main_Chaping: true, rd_talent_chaping: true, rd_home_chaping: true,
@@ -61,7 +70,7 @@ describe('the remote switch file', () => {
     const g = platformGame();
     let answer: (v: unknown) => void = () => {};
     g.http.getJSON = () => new Promise((r) => { answer = r; });
-    g.open(TEST_SCENE);
+    launch(g);
     g.advance(LAB_TIMEOUT_SECONDS + 0.1);
     answer({ rd_isADPlayTime: 1 });
     await settle();
@@ -76,7 +85,7 @@ describe('the remote switch file', () => {
     const g = platformGame({ channel: slot === 'qg' ? 'vivo' : 'android' });
     platformHosts[slot] = new FakeMiniHost();
     g.http.routes.set(url, body);
-    g.open(TEST_SCENE);
+    launch(g);
     await settle();
     expect(g.http.requests).toEqual([url]);
     expect(LLab).toEqual({ ...DEFAULTS, ...expected });
@@ -89,7 +98,7 @@ describe('the remote switch file', () => {
     const g = platformGame();
     const host = new FakeMiniHost();
     platformHosts[slot] = host;
-    g.open(TEST_SCENE);
+    launch(g);
     expect(host.requests.map((r) => [r.url, r.header['content-type']])).toEqual([[`/game/Ashveil/lab/${file}`, type]]);
     expect(g.http.requests).toEqual([]);
     host.requests[0].success({ data: body });
@@ -99,7 +108,7 @@ describe('the remote switch file', () => {
     const again = platformGame();
     const h2 = new FakeMiniHost();
     platformHosts[slot] = h2;
-    again.open(TEST_SCENE);
+    launch(again);
     Object.assign(LLab, expected);
     h2.requests[0].fail(new Error('offline'));
     expect(LLab).toEqual(DEFAULTS);
