@@ -6,6 +6,7 @@ import { CSS as RENDERER_CSS } from './src/engine/dom/renderer';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin, precompressedPreviewPlugin } from './scripts/precompress';
 import { manglePropsPlugin } from './scripts/mangle/plugin';
+import { lazyImportPlugin } from './scripts/lazyImport';
 
 /** Where the remote switch files come from, as a CSP source: an origin, a bare host, or none (the page's own). */
 function switchSource(host: string): string {
@@ -88,6 +89,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     channelPlugin(builtChannel(loadEnv(mode, process.cwd(), 'VITE_'))),
     // internal property names shortened in the minified build (names proved internal by scripts/mangle/analyse.ts)
+    // nothing is preloaded: the later script is imported without Vite's preload helper
+    lazyImportPlugin(),
     manglePropsPlugin(),
     cspPlugin(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_SWITCH_HOST ?? '')),
     VitePWA({
