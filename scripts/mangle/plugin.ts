@@ -97,9 +97,13 @@ export function manglePropsPlugin(root = process.cwd()): Plugin {
         this.warn(`property names left whole: the analysis cannot follow these flows:\n  ${r.problems.join('\n  ')}`);
         return;
       }
+      // a build never edits the checkout: `npm run names` refreshes the cache on purpose (names
+      // missing from it get the same short forms in every build of the same code anyway)
       if (!existsSync(file) || readFileSync(file, 'utf8') !== r.text) {
-        writeFileSync(file, r.text);
-        this.info(`property names changed: ${CACHE_FILE} updated (commit it)`);
+        if (process.env.ASHVEIL_WRITE_NAMES === '1') {
+          writeFileSync(file, r.text);
+          this.info(`property names changed: ${CACHE_FILE} updated (commit it)`);
+        } else this.info(`property names changed since ${CACHE_FILE} was written: npm run names refreshes it`);
       }
     },
     renderChunk(code, chunk) {
