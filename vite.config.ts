@@ -77,57 +77,60 @@ function channelPlugin(channel: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  build: {
-    outDir: 'dist', target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200, manifest: true,
-    // the later chunk needs only the entry, which is running by then: no preload links or polyfill
-    modulePreload: false,
-  },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-  plugins: [
-    channelPlugin(builtChannel(loadEnv(mode, process.cwd(), 'VITE_'))),
-    // internal property names shortened in the minified build (names proved internal by scripts/mangle/analyse.ts)
-    // nothing is preloaded: the later script is imported without Vite's preload helper
-    lazyImportPlugin(),
-    manglePropsPlugin(),
-    cspPlugin(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_SWITCH_HOST ?? '')),
-    VitePWA({
-      // A new version waits until every window of the game has closed and is taken at the next
-      // launch: nothing reloads the page in the middle of a run (the run itself lives in the store).
-      registerType: 'prompt',
-      // registration is a file of its own (registerSW.js), so the page runs no inline script
-      injectRegister: 'script',
-      manifest: {
-        name: 'Ashveil 孤岛求生',
-        short_name: 'Ashveil',
-        description: '孤岛求生 · 一人一狗',
-        lang: 'zh-CN',
-        start_url: './',
-        scope: './',
-        display: 'standalone',
-        orientation: 'portrait',
-        theme_color: '#14171a',
-        background_color: '#0b0d0f',
-        icons: [
-          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
-      workbox: {
-        // the whole game; the remote switch files stay live (fetched fresh, defaults offline)
-        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
-        globIgnores: ['bench/**', '**/lab/**'],
-        navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/\/lab\//, /\/bench\//],
-        cleanupOutdatedCaches: true,
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-      },
-    }),
-    // last: the .gz files follow everything written above, the service worker included
-    precompressPlugin(),
-    precompressedPreviewPlugin(),
-  ],
-}));
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    base: './',
+    build: {
+      outDir: 'dist', target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200, manifest: true,
+      // the later chunk needs only the entry, which is running by then: no preload links or polyfill
+      modulePreload: false,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    plugins: [
+      channelPlugin(builtChannel(env)),
+      // nothing is preloaded: the later script is imported without Vite's preload helper
+      lazyImportPlugin(),
+      // internal property names shortened in the minified build (names proved internal by scripts/mangle/analyse.ts)
+      manglePropsPlugin(),
+      cspPlugin(contentSecurityPolicy(env.VITE_SWITCH_HOST ?? '')),
+      VitePWA({
+        // A new version waits until every window of the game has closed and is taken at the next
+        // launch: nothing reloads the page in the middle of a run (the run itself lives in the store).
+        registerType: 'prompt',
+        // registration is a file of its own (registerSW.js), so the page runs no inline script
+        injectRegister: 'script',
+        manifest: {
+          name: 'Ashveil 孤岛求生',
+          short_name: 'Ashveil',
+          description: '孤岛求生 · 一人一狗',
+          lang: 'zh-CN',
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: '#14171a',
+          background_color: '#0b0d0f',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // the whole game; the remote switch files stay live (fetched fresh, defaults offline)
+          globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
+          globIgnores: ['bench/**', '**/lab/**'],
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: [/\/lab\//, /\/bench\//],
+          cleanupOutdatedCaches: true,
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        },
+      }),
+      // last: the .gz files follow everything written above, the service worker included
+      precompressPlugin(),
+      precompressedPreviewPlugin(),
+    ],
+  };
+});

@@ -6,6 +6,7 @@ import { START_PICTURES } from './pictures/start';
 import { PLAY_PICTURES } from './pictures/play';
 import { CAMP_PICTURES, CAMP_PLACES } from './pictures/camp';
 import { soundBank } from './audio/bank';
+import { fakeContext } from './audio/fakeContext';
 
 /**
  * The drawn art and the synthesised sounds, fingerprinted: any change to the markup of a
@@ -15,16 +16,6 @@ import { soundBank } from './audio/bank';
  */
 const FILE = new URL('./golden.json', import.meta.url);
 const sha = (data: string | Uint8Array): string => createHash('sha256').update(data).digest('hex').slice(0, 24);
-
-function fakeContext(sampleRate: number): BaseAudioContext {
-  return {
-    sampleRate,
-    createBuffer(channels: number, length: number, rate: number) {
-      const data = Array.from({ length: channels }, () => new Float32Array(length));
-      return { numberOfChannels: channels, length, sampleRate: rate, duration: length / rate, getChannelData: (c: number) => data[c] };
-    },
-  } as unknown as BaseAudioContext;
-}
 
 const samples = (buf: AudioBuffer | null): string => {
   const d = buf!.getChannelData(0);

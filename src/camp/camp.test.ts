@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../testing/headless';
+import { createHeadlessGame, type HeadlessGame } from '../testing/headless';
 import { KEY_USER, newUserData, playerData, type UserData } from '../modules/playerData';
 import { BELONG_HS, BELONG_PACK, BGM_Home, Global, TestValue } from '../modules/Global';
 import { TimeType } from '../modules/types';
@@ -9,6 +9,7 @@ import { Sprite } from '../engine/widgets/sprite';
 import { AD } from '../platform/AD';
 import { offLine_data } from '../flow/offLine_data';
 import { installCamp } from './install';
+import { campGame, type CampOptions } from './campFixture';
 import { ARENA_LABEL, ARENA_LABEL_TT, CampGame, TEXT_RECORDING } from './CampGame';
 import { BedDetail } from './BedDetail';
 import { helpNodeCamp } from '../guide/helpNodeCamp';
@@ -23,26 +24,8 @@ function entry(id: number, count: number, belong: number): InventoryEntry {
   return { ...structuredClone(moPack_params[id]), count, belong };
 }
 
-interface CampOptions extends HeadlessOptions {
-  /** Runs on the fresh game before the camp opens (Global, spies). */
-  before?: (g: HeadlessGame) => void;
-}
-
 /** The camp opened on a stored run (help pages answered unless the edit says otherwise), started. */
-function camp(edit?: (u: UserData) => void, opts: CampOptions = {}): HeadlessGame {
-  const g = createHeadlessGame(opts);
-  installCamp(g.engine);
-  const u = newUserData();
-  u.isNeedHelp = false;
-  u.isNeedHelpPet = false;
-  u.isNeedHelpOutSide = false;
-  edit?.(u);
-  g.storage.set(KEY_USER, JSON.stringify(u));
-  opts.before?.(g);
-  g.open('scene/camp');
-  g.advance(0.1);
-  return g;
-}
+const camp = (edit?: (u: UserData) => void, opts: CampOptions = {}): HeadlessGame => campGame(edit, 0.1, opts);
 const game = (g: HeadlessGame) => g.engine.find('root')!.getComponent(CampGame)!;
 const stored = (g: HeadlessGame): UserData => JSON.parse(g.storage.get(KEY_USER)!);
 const ids = (g: HeadlessGame, path: string) => g.engine.find(path)!.children.map((c) => c.name);

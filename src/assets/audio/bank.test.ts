@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { soundBank } from './bank';
-
-/** Just enough of an audio context for the bank: a sample rate and plain Float32Array buffers. */
-function fakeContext(sampleRate = 44100): BaseAudioContext {
-  return {
-    sampleRate,
-    createBuffer(channels: number, length: number, rate: number) {
-      const data = Array.from({ length: channels }, () => new Float32Array(length));
-      return { numberOfChannels: channels, length, sampleRate: rate, duration: length / rate, getChannelData: (c: number) => data[c] };
-    },
-  } as unknown as BaseAudioContext;
-}
+import { fakeContext } from './fakeContext';
 
 function peakOf(d: Float32Array): number {
   let p = 0;
