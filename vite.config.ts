@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { CSS as RENDERER_CSS } from './src/engine/dom/renderer';
+import { warmUpShell } from './src/engine/dom/warmUp';
+import { FIRST_SCREEN_FONTS } from './src/shellFonts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin, precompressedPreviewPlugin } from './scripts/precompress';
 import { manglePropsPlugin } from './scripts/mangle/plugin';
@@ -17,18 +19,27 @@ function switchSource(host: string): string {
   return bare ? bare[1] : '';
 }
 
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/** The texts of the page's own style elements, as the policy hashes them. */
+function inlineStyles(html: string): string[] {
+  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
+}
+
 /**
  * The built page's Content-Security-Policy: scripts and styles only from the game's own files
- * (no inline script, no eval), and the renderer's one style element by the hash of its text
- * (element styles it sets through the CSSOM, which the policy leaves alone); pictures also as
- * data: URLs (the drawn art); connections to the page's origin and the remote switch host.
+ * (no inline script, no eval), and by the hashes of their texts the page's own style elements and
+ * the renderer's one (element styles it sets through the CSSOM, which the policy leaves alone);
+ * pictures also as data: URLs (the drawn art); connections to the page's origin and the remote
+ * switch host.
  */
-function contentSecurityPolicy(switchHost: string): string {
+function contentSecurityPolicy(switchHost: string, pageStyles: string[]): string {
   const sw = switchSource(switchHost);
+  const styles = [...new Set([...pageStyles, RENDERER_CSS])].map(sha256).join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `style-src 'self' 'sha256-${createHash('sha256').update(RENDERER_CSS).digest('base64')}'`,
+    `style-src 'self' ${styles}`,
     "img-src 'self' data:",
     `connect-src 'self'${sw ? ` ${sw}` : ''}`,
     "worker-src 'self'",
@@ -39,14 +50,36 @@ function contentSecurityPolicy(switchHost: string): string {
   ].join('; ');
 }
 
-/** Puts the policy right after the charset, before any script or style of the built page (the dev server, which injects styles inline, goes without). */
-function cspPlugin(policy: string): Plugin {
+/**
+ * Puts the policy right after the charset, before any script or style of the built page, hashing
+ * the style elements of the page as it finally is (the dev server, which injects styles inline,
+ * goes without).
+ */
+function cspPlugin(switchHost: string): Plugin {
   return {
     name: 'ashveil-csp',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => html.replace(/<meta charset="utf-8">/i, (m) => `${m}\n<meta http-equiv="Content-Security-Policy" content="${policy}">`),
+      handler: (html) => html.replace(/<meta charset="utf-8">/i, (m) => `${m}\n<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(switchHost, inlineStyles(html))}">`),
+    },
+  };
+}
+
+/**
+ * The page's font warm-up (src/engine/dom/warmUp.ts), made from the list of the first screens'
+ * fonts: its element opens the body, its rules close the page's style element.
+ */
+function warmUpPlugin(): Plugin {
+  const { html, css } = warmUpShell(FIRST_SCREEN_FONTS);
+  return {
+    name: 'ashveil-warm-up',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(page) {
+        if (!page.includes('</style>') || !page.includes('<body>')) throw new Error('ashveil-warm-up: the page has no style element or body to take the font warm-up');
+        return page.replace('</style>', `${css}\n</style>`).replace('<body>', `<body>\n${html}`);
+      },
     },
   };
 }
@@ -94,13 +127,15 @@ export default defineConfig(({ mode }) => {
       lazyImportPlugin(),
       // internal property names shortened in the minified build (names proved internal by scripts/mangle/analyse.ts)
       manglePropsPlugin(),
-      cspPlugin(contentSecurityPolicy(env.VITE_SWITCH_HOST ?? '')),
+      warmUpPlugin(),
+      cspPlugin(env.VITE_SWITCH_HOST ?? ''),
       VitePWA({
         // A new version waits until every window of the game has closed and is taken at the next
         // launch: nothing reloads the page in the middle of a run (the run itself lives in the store).
         registerType: 'prompt',
-        // registration is a file of its own (registerSW.js), so the page runs no inline script
-        injectRegister: 'script',
+        // registration is a file of its own (registerSW.js), so the page runs no inline script,
+        // and deferred, so the parser goes on to the body while it loads
+        injectRegister: 'script-defer',
         manifest: {
           name: 'Ashveil 孤岛求生',
           short_name: 'Ashveil',

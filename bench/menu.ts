@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, CDPSession } from 'playwright-core';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { launch } from '../e2e/browser';
+import { WARM_UP_ID } from '../src/engine/dom/warmUp';
 
 const RUNS = 9;
 /** The menu and blank-page pairs: more of them, as each is short and machine noise moves single runs by a few ms. */
@@ -32,13 +33,15 @@ export const NEW_GAME_READY = () => [...document.querySelectorAll('button')].som
 const BLANK_PAGE = 'bench/blank.html';
 
 /**
- * The game's page with its scripts, module preloads and style sheets taken out, its relative
+ * The game's page with its scripts, module preloads, style sheets and font warm-up taken out, its relative
  * links pointing back at the game's folder. It is a file of its own so that nothing stands
  * between the browser and the server: holding the scripts back by intercepting requests would
  * send every request of the blank page, the page itself included, through the benchmark first.
  */
 export function blankCopy(html: string): string {
   return html
+    // the page's font warm-up lays out text: a blank page has none
+    .replace(new RegExp(`\\s*<div id="${WARM_UP_ID}"[^>]*>[\\s\\S]*?</div>`), '')
     .replace(/\s*<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
     .replace(/\s*<link\b[^>]*\brel="?(?:stylesheet|modulepreload|preload)"?[^>]*>/gi, '')
     .replace(/(\s(?:href|src)=")\.\//g, '$1../');
@@ -185,6 +188,7 @@ export async function benchMenu(baseUrl: string, chromiumPath: string): Promise<
   mkdirSync('dist/bench', { recursive: true });
   const blankHtml = blankCopy(readFileSync('dist/index.html', 'utf8'));
   if (/<script\b|<link\b[^>]*\b(?:stylesheet|modulepreload|preload)\b/i.test(blankHtml)) throw new Error('bench: the blank page still loads a script or a style sheet');
+  if (blankHtml.includes(`id="${WARM_UP_ID}"`)) throw new Error('bench: the blank page still holds the font warm-up');
   writeFileSync(`dist/${BLANK_PAGE}`, blankHtml);
   // served the way the game's page is: precompressed where the build precompressed it
   if (existsSync('dist/index.html.gz')) writeFileSync(`dist/${BLANK_PAGE}.gz`, gzipSync(blankHtml));

@@ -33,8 +33,8 @@ describe.skipIf(!chromium)('the page defends itself', () => {
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain("script-src 'self'");
     expect(policy).not.toMatch(/unsafe-(inline|eval)/);
-    // styles: the game's files and the renderer's one style element, by its hash
-    expect(policy).toMatch(/style-src 'self' 'sha256-[A-Za-z0-9+/=]+'(;|$)/);
+    // styles: the game's files, and the page's own style element and the renderer's, by their hashes
+    expect(policy).toMatch(/style-src 'self'( 'sha256-[A-Za-z0-9+/=]+'){2}(;|$)/);
     await button('跳过剧情>>').click({ timeout: 20000 });
     await expect.poll(scene, { timeout: 10000 }).toBe('scene/menu');
     await button('新的游戏').click();

@@ -2,6 +2,7 @@ import { Engine } from './engine/engine';
 import { DomRenderer } from './engine/dom/renderer';
 import { browserServices, WebAudioBackend, type SoundSource } from './engine/dom/services';
 import { runFrames } from './engine/dom/loop';
+import { dropWarmUp } from './engine/dom/warmUp';
 import { installStart } from './installStart';
 import { defaultSettings } from './settings';
 import { SCENES } from './scenes';
@@ -58,8 +59,10 @@ if (direct && engine.director.hasScene(direct)) openDirect(direct);
 else if (direct) engine.loader.whenCodeArrived(() => (engine.director.hasScene(direct) ? openDirect(direct) : engine.director.loadScene(SCENES.first)));
 else engine.director.loadScene(SCENES.first);
 runFrames(engine, renderer);
-// after the first paint, when the page is idle (or at the latest half a second on)
 requestAnimationFrame(() => {
+  // the game's first frame is on the page: the page's font warm-up has done its part
+  dropWarmUp();
+  // after the first paint, when the page is idle (or at the latest half a second on)
   if ('requestIdleCallback' in window) requestIdleCallback(startPlay, { timeout: 500 });
   else setTimeout(startPlay, 0);
 });

@@ -40,7 +40,8 @@ export interface HeadlessGame {
   advance(seconds: number): void;
   scene(): string;
   exists(path: string): boolean;
-  visible(path: string): boolean;
+  /** Whether the node (by locator path, or the node itself) is shown on the screen. */
+  visible(path: string | Node): boolean;
   text(path: string): string;
   texts(): string[];
   /** Taps a node by locator path (or the node itself). */
@@ -160,7 +161,7 @@ export function createHeadlessGame(options: HeadlessOptions = {}, storageMap?: M
     },
     scene: () => engine.director.sceneName,
     exists: (path) => engine.find(path) !== null,
-    visible: (path) => { const n = engine.find(path); return !!n && onScreen(n); },
+    visible: (path) => { const n = typeof path === 'string' ? engine.find(path) : path; return !!n && onScreen(n); },
     text: (path) => firstText(need(path)),
     texts() {
       const out: string[] = [];

@@ -45,10 +45,13 @@ export function hundredths(k: number): string {
   return `${k < 0 ? '-' : ''}${i}.${f < 10 ? `0${f}` : f % 10 === 0 ? f / 10 : f}`;
 }
 
+/** The stage's fonts: the system's Chinese UI fonts (the page's font warm-up names the same list). */
+export const FONT_FAMILY = '"PingFang SC","Noto Sans CJK SC","Source Han Sans SC","Microsoft YaHei","WenQuanYi Micro Hei",sans-serif';
+
 /** The renderer's rules, put into the page as one style element (the build hashes this text into the page's policy). */
 export const CSS = `
 .av-stage{position:absolute;left:0;top:0;width:${DESIGN_WIDTH}px;height:${DESIGN_HEIGHT}px;overflow:hidden;transform-origin:0 0;box-shadow:0 0 40px rgba(0,0,0,.6);
- font-family:"PingFang SC","Noto Sans CJK SC","Source Han Sans SC","Microsoft YaHei","WenQuanYi Micro Hei",sans-serif;background:#14171a;touch-action:none;user-select:none;-webkit-user-select:none;-webkit-tap-highlight-color:transparent}
+ font-family:${FONT_FAMILY};background:#14171a;touch-action:none;user-select:none;-webkit-user-select:none;-webkit-tap-highlight-color:transparent}
 .av-n{position:absolute;left:0;top:0;box-sizing:border-box;pointer-events:none;transform-origin:0 0}
 .av-c{position:absolute;width:0;height:0}
 .av-t{position:absolute;inset:0;display:flex;white-space:pre;line-height:1.25;overflow:hidden}
@@ -337,7 +340,7 @@ export class DomRenderer {
       const lh = (label ? label.lineHeight : rich!.lineHeight) || Math.round(size * 1.3);
       const color = n.color.toCss();
       const h = label ? label.hAlign : rich!.hAlign;
-      const fontSize = label && label.overflow === 'shrink' ? shrinkSize(label.string, size, lh, n.width, n.height) : size;
+      const fontSize = label ? labelFontSize(label, n) : size;
       // a label whose text alone changed (a clock, a counter) writes its text and no style
       const look = label ? `${color}|${lh}|${h}|${label.vAlign}|${label.overflow}|${label.bold}|${label.outline}|${fontSize}` : '';
       if (!label || look !== v.look) {
@@ -537,6 +540,12 @@ function region(d: HTMLElement): HTMLElement {
 function firstButton(d: HTMLElement): HTMLElement | null {
   for (const b of d.querySelectorAll<HTMLElement>('button')) if (b.getClientRects().length > 0) return b;
   return null;
+}
+
+/** The font size a label's text is drawn at: its own, or for a shrinking label one at which the text should fit its node. */
+export function labelFontSize(label: Label, n: Node): number {
+  if (label.overflow !== 'shrink') return label.fontSize;
+  return shrinkSize(label.string, label.fontSize, label.lineHeight || Math.round(label.fontSize * 1.3), n.width, n.height);
 }
 
 /** A font size at which the text should fit the box, estimated from character widths. */

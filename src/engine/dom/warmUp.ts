@@ -1,0 +1,29 @@
+import { FONT_FAMILY } from './renderer';
+
+/** A size (px) and weight that text on the stage is drawn at. */
+export interface FontLook {
+  size: number;
+  weight: 400 | 700;
+}
+
+/** The id of the page's font warm-up element. */
+export const WARM_UP_ID = 'av-warm';
+
+/**
+ * The page's font warm-up: a hidden element in the static page with one Chinese character in each
+ * of the given looks, in the stage's fonts. The browser lays it out while the game's script is
+ * still on its way, so looking up those fonts (slow, a round trip to the browser per size and
+ * weight) is done before the first frame needs them. It sits outside the page's flow, takes no
+ * touches and is hidden from screen readers; dropWarmUp removes it once the game is on screen.
+ */
+export function warmUpShell(looks: readonly FontLook[]): { html: string; css: string } {
+  const html = `<div id="${WARM_UP_ID}" aria-hidden="true">${looks.map((_, i) => `<span class="av-w${i}">孤</span>`).join('')}</div>`;
+  const css = `#${WARM_UP_ID}{position:fixed;left:0;top:0;opacity:0;pointer-events:none;font-family:${FONT_FAMILY}}`
+    + looks.map((l, i) => `.av-w${i}{font-size:${l.size}px;font-weight:${l.weight}}`).join('');
+  return { html, css };
+}
+
+/** Takes the font warm-up out of the page. */
+export function dropWarmUp(): void {
+  document.getElementById(WARM_UP_ID)?.remove();
+}
