@@ -9,6 +9,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin, precompressedPreviewPlugin } from './scripts/precompress';
 import { manglePropsPlugin } from './scripts/mangle/plugin';
 import { lazyImportPlugin } from './scripts/lazyImport';
+import { menuChunksPlugin } from './scripts/menuChunks';
 
 /** Where the remote switch files come from, as a CSP source: an origin, a bare host, or none (the page's own). */
 function switchSource(host: string): string {
@@ -125,6 +126,8 @@ export default defineConfig(({ mode }) => {
       channelPlugin(builtChannel(env)),
       // nothing is preloaded: the later script is imported without Vite's preload helper
       lazyImportPlugin(),
+      // the menu's script in chunks parsed side by side, all linked from the page
+      menuChunksPlugin([{ name: 'boot', take: ['engine'] }]),
       // internal property names shortened in the minified build (names proved internal by scripts/mangle/analyse.ts)
       manglePropsPlugin(),
       warmUpPlugin(),

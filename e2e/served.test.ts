@@ -7,10 +7,29 @@ import { acceptedCodings } from '../scripts/precompress';
 const chromium = inject('chromium');
 const base = inject('baseUrl');
 
-/** The build's files by their place in the manifest: the entry and its later script. */
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; isEntry?: boolean; dynamicImports?: string[] }>;
+/** The build's files by their place in the manifest: the entry, the chunks it imports (the menu's), and its later script. */
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; isEntry?: boolean; imports?: string[]; dynamicImports?: string[] }>;
 const entry = Object.values(manifest).find((m) => m.isEntry)!;
 const later = manifest[entry.dynamicImports![0]];
+const menuChunks: string[] = [];
+const collect = (key: string) => {
+  const file = manifest[key].file;
+  if (menuChunks.includes(file)) return;
+  menuChunks.push(file);
+  for (const i of manifest[key].imports ?? []) collect(i);
+};
+for (const i of entry.imports ?? []) collect(i);
+const scripts = [entry.file, ...menuChunks, later.file];
+
+describe('the built page', () => {
+  it('links every chunk of the menu\'s script right after the entry, in the order they are imported', () => {
+    expect(menuChunks.length).toBeGreaterThan(0);
+    const html = readFileSync('dist/index.html', 'utf8');
+    const linked = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+)">/g)].map((m) => m[1]);
+    expect(linked).toEqual(menuChunks);
+    expect(html.indexOf(`src="./${entry.file}"`)).toBeLessThan(html.indexOf('rel="modulepreload"'));
+  });
+});
 
 describe.skipIf(!chromium)('the game arrives precompressed', () => {
   let browser: Browser;
@@ -20,7 +39,7 @@ describe.skipIf(!chromium)('the game arrives precompressed', () => {
   it.each([
     ['br', '.br', undefined],
     ['gzip', '.gz', { 'Accept-Encoding': 'gzip, deflate' }],
-  ] as const)('as %s: the page and both scripts come as the build\'s %s files, and the game boots to the menu and into a run', async (coding, ext, headers) => {
+  ] as const)('as %s: the page and every script come as the build\'s %s files, and the game boots to the menu and into a run', async (coding, ext, headers) => {
     const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, serviceWorkers: 'block', extraHTTPHeaders: headers });
     const page = await ctx.newPage();
     const errors: string[] = [];
@@ -35,7 +54,7 @@ describe.skipIf(!chromium)('the game arrives precompressed', () => {
     await page.locator('button', { hasText: '开始觅存' }).last().click();
     await page.locator('button', { hasText: '直接开始' }).last().click();
     await expect.poll(scene, { timeout: 10000 }).toBe('scene/static');
-    for (const [path, file, type] of [['/', 'index.html', 'text/html'], [`/${entry.file}`, entry.file, 'text/javascript'], [`/${later.file}`, later.file, 'text/javascript']]) {
+    for (const [path, file, type] of [['/', 'index.html', 'text/html'], ...scripts.map((f) => [`/${f}`, f, 'text/javascript'])]) {
       const r = answers.get(path);
       expect(r, path).toBeDefined();
       const h = await r!.allHeaders();
