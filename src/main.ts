@@ -11,15 +11,16 @@ import { hooks } from './hooks';
 // The browser entry: chooses the services and settings, then boots into the splash scene.
 const params = new URLSearchParams(location.search);
 const seedText = params.get('seed');
+const defaults = defaultSettings();
 const settings = {
-  ...defaultSettings(),
+  ...defaults,
   // the channel is the build's (VITE_CHANNEL): the bundle carries that channel's kit alone
   channel: (import.meta.env.VITE_CHANNEL as string | undefined) || 'android',
   debug: params.get('debug') === '1',
   switchHost: (import.meta.env.VITE_SWITCH_HOST as string | undefined) ?? '',
   // ?ads=stand-in (or the build's VITE_ADS) brings back the visible stand-in banner, icon and interstitial
   ads: (params.get('ads') ?? (import.meta.env.VITE_ADS as string | undefined)) === 'stand-in' ? 'stand-in' as const : 'none' as const,
-  rewardSeconds: Number(import.meta.env.VITE_REWARD_SECONDS) > 0 ? Number(import.meta.env.VITE_REWARD_SECONDS) : defaultSettings().rewardSeconds,
+  rewardSeconds: Number(import.meta.env.VITE_REWARD_SECONDS) > 0 ? Number(import.meta.env.VITE_REWARD_SECONDS) : defaults.rewardSeconds,
 };
 // the sound bank comes with the second script below; until then there is nothing to render
 let bank: SoundSource | null = null;
@@ -48,10 +49,11 @@ engine.loader.awaitCode(new Promise<void>((resolve, reject) => {
   startPlay = () => attempt(3, 1000);
 }));
 
-// ?scene=NAME opens one scene on the stored run, as the menu would (for looking at a screen)
+// ?scene=NAME opens one scene on the stored run, as the menu would (for looking at a screen);
+// the menu reads the run itself as it opens
 const direct = params.get('scene');
 const openDirect = (name: string) => {
-  hooks.loadRun();
+  if (name !== SCENES.menu) hooks.loadRun();
   hooks.ensurePersistent();
   engine.director.loadScene(name);
 };

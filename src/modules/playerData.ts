@@ -4,7 +4,7 @@ import { Global, kkk, setKKK, kkkDefaults, TestValue, BELONG_HS, BELONG_PACK, ty
 import { Tools } from './Tools';
 import type { ItemRecord } from '../items/itemCategory';
 import type { InventoryEntry } from '../items/inventoryEntry';
-import { moPack_params } from '../items/moPack_params';
+import { itemCatalogue } from '../items/itemCatalogue';
 import { moBuild_params } from '../explore/moBuild_params';
 import { getRegrowthTable } from '../production/regrowthTables';
 
@@ -65,7 +65,7 @@ function sanitizeUntakenDrop(v: unknown): UntakenDrop | null {
   const out: UntakenDrop = { buildId: v.buildId, reward: [], rewardCount: [] };
   v.reward.forEach((id: unknown, i: number) => {
     const n = v.rewardCount[i];
-    if (isNum(id) && moPack_params[id] && Number.isInteger(n) && n >= 1) { out.reward.push(id); out.rewardCount.push(n); }
+    if (isNum(id) && itemCatalogue()[id] && Number.isInteger(n) && n >= 1) { out.reward.push(id); out.rewardCount.push(n); }
   });
   return out.reward.length ? out : null;
 }
@@ -146,8 +146,8 @@ type Note = (path: string) => void;
  * type, take the catalogue's values. Null when it is no known item.
  */
 function mendItem(v: unknown, path: string, note: Note): ItemRecord | null {
-  if (!isObj(v) || !isNum(v.idx) || !moPack_params[v.idx]) { note(path); return null; }
-  const rec = structuredClone(moPack_params[v.idx]) as unknown as Record<string, unknown>;
+  if (!isObj(v) || !isNum(v.idx) || !itemCatalogue()[v.idx]) { note(path); return null; }
+  const rec = structuredClone(itemCatalogue()[v.idx]) as unknown as Record<string, unknown>;
   const out: Record<string, unknown> = { ...v };
   for (const [f, def] of Object.entries(rec)) {
     if (out[f] === undefined) out[f] = def;
@@ -321,6 +321,12 @@ export class playerData {
   user_data: UserData;
   /** The running camp scene controller, if any. */
   campObject: { refreshStoreHouse?: () => void; [k: string]: any } | null = null;
+  /** The stored run could not be read (or the store could not be opened): the menu says so; the text is kept under a backup key. */
+  unreadable = false;
+  /** Original texts of repaired records, by key, to be kept before a repaired record is first written over them. */
+  private originals = new Map<string, string>();
+  /** kkk changed but could not be stored (a full store): the once-a-second save tries again. */
+  kkkUnsaved = false;
 
   private constructor() {
     this.user_data = newUserData();
@@ -335,11 +341,6 @@ export class playerData {
     while (t > DAY_LENGTH) { t -= DAY_LENGTH; d += 1; }
     this.user_data.time = t; this.user_data.day = d;
   }
-
-  /** The stored run could not be read (or the store could not be opened): the menu says so; the text is kept under a backup key. */
-  unreadable = false;
-  /** Original texts of repaired records, by key, to be kept before a repaired record is first written over them. */
-  private originals = new Map<string, string>();
 
   /**
    * Reads a stored record through repair. Unreadable text is kept under key + "_broken" (and
@@ -390,8 +391,6 @@ export class playerData {
   hasStoredRun(): boolean { return isObj(Tools.getObject(KEY_USER)); }
   removePlayerData(): void { Tools.removeObject(KEY_USER); }
 
-  /** kkk changed but could not be stored (a full store): the once-a-second save tries again. */
-  kkkUnsaved = false;
   savekkkData(): boolean { const ok = this.write(KEY_KKK, kkk); this.kkkUnsaved = !ok; return ok; }
   getkkkData(): void {
     const r = this.readRecord(KEY_KKK, sanitizeKKK);
@@ -469,7 +468,7 @@ export class playerData {
     const u = this.user_data;
     for (let a = 0; a < n && a < loot.reward.length; a++) {
       const id = loot.reward[a];
-      const rec = moPack_params[id];
+      const rec = itemCatalogue()[id];
       if (!rec) continue;
       const amount = loot.rewardCount[a] * factor;
       const e = u.storeHouse[id];
@@ -481,7 +480,7 @@ export class playerData {
     }
     if (u.roleLocation === 'Camp') this.campObject?.refreshStoreHouse?.();
   }
-  getItemNameByIdx(id: number): string { return moPack_params[id]?.name ?? ''; }
+  getItemNameByIdx(id: number): string { return itemCatalogue()[id]?.name ?? ''; }
 }
 
 onProcessReset(() => { (playerData as unknown as { _instance: playerData | null })._instance = null; });
