@@ -20,19 +20,15 @@ export interface GameSettings {
   ads: 'none' | 'stand-in';
 }
 
+/** The ad placements of each channel, named channel-kind-placement (an interstitial for chaPing). */
+const PLACEMENTS = { vivo: 'video banner chaPing native icon', oppo: 'video banner chaPing native', qq: 'video banner chaPing box block', tt: 'video banner chaPing', ks: 'video', xiaomi: 'video banner' };
+
 export function defaultSettings(): GameSettings {
   return {
     channel: 'android',
     debug: false,
     switchHost: '',
-    adIds: {
-      vivo: { video: 'vivo-video-placement', banner: 'vivo-banner-placement', chaPing: 'vivo-interstitial-placement', native: 'vivo-native-placement', icon: 'vivo-icon-placement' },
-      oppo: { video: 'oppo-video-placement', banner: 'oppo-banner-placement', chaPing: 'oppo-interstitial-placement', native: 'oppo-native-placement' },
-      qq: { video: 'qq-video-placement', banner: 'qq-banner-placement', chaPing: 'qq-interstitial-placement', box: 'qq-box-placement', block: 'qq-block-placement' },
-      tt: { video: 'tt-video-placement', banner: 'tt-banner-placement', chaPing: 'tt-interstitial-placement' },
-      ks: { video: 'ks-video-placement' },
-      xiaomi: { video: 'xiaomi-video-placement', banner: 'xiaomi-banner-placement' },
-    },
+    adIds: Object.fromEntries(Object.entries(PLACEMENTS).map(([ch, kinds]) => [ch, Object.fromEntries(kinds.split(' ').map((k) => [k, `${ch}-${k === 'chaPing' ? 'interstitial' : k}-placement`]))])),
     rewardSeconds: 15,
     ads: 'none',
   };

@@ -87,7 +87,11 @@ class CollisionWorld {
   private open: number[][] = [];
   private groupOf: number[] = [];
   update(): void {
-    if (!this.enabled || this.list.length < 2) return;
+    // the pass itself is compiled and run only once two colliders are in play (the arena)
+    if (this.enabled && this.list.length > 1) this.sweep();
+  }
+
+  private sweep(): void {
     // a report may add or take out colliders: the pass runs over the list as it was
     const n = this.list.length;
     const cols = this.cols, boxes = this.boxes, parents = this.parents;

@@ -5,6 +5,7 @@ import { buildYinsi } from '../platform/UserYinsi';
 import { buildLoading } from './loading';
 import { buildMenu } from './menu';
 import { buildTalentSelect } from './talentSelect';
+import { talent_data } from './talent_data';
 import { buildFile } from './file';
 import { installRunLock } from './runLock';
 
@@ -16,7 +17,7 @@ export function installFlow(engine: Engine): void {
   const d = engine.director;
   d.registerScene(SCENES.first, { build: buildFirst, assets: ['intro/3'] });
   d.registerScene(SCENES.loading, { build: buildLoading, assets: INTRO_PICTURES });
-  d.registerScene(SCENES.menu, { build: buildMenu, assets: ['intro/4', 'talent/tianfu1', 'talent/tianfu2', 'talent/tianfu3', 'talent/tianfu4', 'talent/tianfu5', 'talent/tianfu6', 'talent/tianfu7', 'talent/tianfu8'] });
+  d.registerScene(SCENES.menu, { build: buildMenu, assets: ['intro/4', ...Object.values(talent_data).map((t) => t.spUrl)] });
   engine.loader.registerTemplate('prefabs/talentSelect', buildTalentSelect);
   engine.loader.registerTemplate('prefabs/file', buildFile);
   engine.loader.registerTemplate('yinsi', buildYinsi);

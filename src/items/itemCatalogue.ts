@@ -93,21 +93,18 @@ function item([idx, name, detail, type, word, weight, band, ...extra]: string[])
   return r;
 }
 
-let catalogue: Readonly<Record<number, ItemRecord>> | null = null;
+let catalogue: Readonly<Record<number, ItemRecord>> | undefined;
 
 /**
  * Every kind of item, keyed by id, decoded from its text the first time it is asked for: the
  * menu's first frame needs it only when a stored run is read.
  */
-export function itemCatalogue(): Readonly<Record<number, ItemRecord>> {
-  return catalogue ??= Object.fromEntries(packedRows(ITEMS).map((fields) => [fields[0], item(fields)]));
-}
+export const itemCatalogue = (): Readonly<Record<number, ItemRecord>> =>
+  catalogue ??= Object.fromEntries(packedRows(ITEMS).map((fields) => [fields[0], item(fields)]));
+
 
 /** The catalogue record of an id, or undefined when no such item exists. */
-export function getItemRecord(id: number): ItemRecord | undefined {
-  const all = itemCatalogue();
-  return Object.prototype.hasOwnProperty.call(all, id) ? all[id] : undefined;
-}
+export const getItemRecord = (id: number): ItemRecord | undefined => (Object.hasOwn(itemCatalogue(), id) ? itemCatalogue()[id] : undefined);
 
 /** A deep copy of the record of an id, free for the holder to change. */
 export function cloneItem(id: number): ItemRecord | undefined {

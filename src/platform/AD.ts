@@ -7,12 +7,19 @@ import { channelKit, type ChannelRoute } from './channelKit';
 /** Which adapter serves each request: the kit of the build's channel, if this build carries it. */
 function route(): ChannelRoute | undefined { return channelKit(AD.chanelName)?.route; }
 
+/** The facade's settings as a run starts (and after a process reset). */
 const AD_START = {
+  /** The build's channel: "android", "vivo", "oppo", "tt", "qq", "mi"; anything else has no ad host. */
   chanelName: 'android',
+  /** The one pending rewarded-video callback. */
   VideoSuccessFunction: null as (() => void) | null,
+  /** The main menu shows its more-games button only when true. */
   MoreGameBtn: false,
+  /** The main menu shows its privacy button only when true. */
   YinSiBtn: true,
+  /** The main menu opens the privacy agreement at start for a player who has not agreed yet. */
   Firstyinsi: false,
+  /** vivo interstitials asked for with a marker show only while this is true. */
   vivoswitch: false,
 };
 
@@ -21,18 +28,7 @@ const AD_START = {
  * on a later frame or host answer, and only when a rewarded video was watched to the end.
  */
 export const AD = {
-  /** The build's channel: "android", "vivo", "oppo", "tt", "qq", "mi"; anything else has no ad host. */
-  chanelName: AD_START.chanelName,
-  /** The one pending rewarded-video callback. */
-  VideoSuccessFunction: AD_START.VideoSuccessFunction,
-  /** The main menu shows its more-games button only when true. */
-  MoreGameBtn: AD_START.MoreGameBtn,
-  /** The main menu shows its privacy button only when true. */
-  YinSiBtn: AD_START.YinSiBtn,
-  /** The main menu opens the privacy agreement at start for a player who has not agreed yet. */
-  Firstyinsi: AD_START.Firstyinsi,
-  /** vivo interstitials asked for with a marker show only while this is true. */
-  vivoswitch: AD_START.vivoswitch,
+  ...AD_START,
 
   /** Shows a rewarded video; onWatched runs only if it is watched to the end. A newer request replaces a pending one. */
   showAD(onWatched: () => void): void {

@@ -192,7 +192,8 @@ export class DomRenderer {
       if (flags & Dirty.Style) this.style(n, v);
       if (flags & Dirty.Children) this.children(n, v);
     }
-    if (this.dialogsChanged) this.focusDialogs();
+    // with no dialog made and none open there is no focus to move (a scene without panels)
+    if (this.dialogsChanged && (this.dialogEls.size || this.dialogStack.length)) this.focusDialogs();
   }
 
   /**
