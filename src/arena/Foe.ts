@@ -53,17 +53,17 @@ export class Foe extends Component {
     if (!hero || this.spawner?.battle?.gameOver) { this.dead(); return; }
     this.waitTime += dt;
     const n = this.node, h = hero.node;
-    const dx = h.x - n.x, dy = h.y - n.y;
+    const dx = h.x - n.x, dy = h.y - n.y, l = Math.hypot(dx, dy);
     if (this.isMoving) {
       // one direction and one message per enemy, rewritten each frame: a busy rink makes no garbage here
-      const dir = this.heading.dir, l = Math.hypot(dx, dy);
+      const dir = this.heading.dir;
       if (l > 0) { dir.x = dx / l; dir.y = dy / l; } else { dir.x = 0; dir.y = 0; }
       // the ring under the enemy turns in steps of a degree: a finer turn does not show on it,
       // and every enemy turning it every frame is a page write each, every frame
       if (this.quanSp && (dir.x !== 0 || dir.y !== 0)) { const a = upAngle(dir); if (Math.abs(a - this.quanSp.angle) >= 1) this.quanSp.angle = a; }
       n.emit('update-dir', this.heading);
     }
-    if (Math.hypot(dx, dy) < this.atkDist && this.waitTime >= this.atKInterval - 1e-9) {
+    if (l < this.atkDist && this.waitTime >= this.atKInterval - 1e-9) {
       hero.injured(this.atkValue);
       this.waitTime = 0;
     }

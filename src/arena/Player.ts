@@ -141,14 +141,17 @@ export class Player extends Component {
   findNeralyFoe(): { dist: number; idx: number } | null {
     const b = this.battle;
     if (!b) return null;
-    let best: { dist: number; idx: number } | null = null;
     const { x, y } = this.node;
-    b.foeArray.forEach((f, idx) => {
-      if (!f.getComponent(Foe)?.isAlive) return;
-      const dist = Math.hypot(f.x - x, f.y - y);
-      if (!best || dist < best.dist) best = { dist, idx };
-    });
-    return best;
+    const foes = b.foeArray;
+    let dist = Infinity, idx = -1;
+    for (let i = 0; i < foes.length; i++) {
+      const f = foes[i];
+      if (!f.getComponent(Foe)?.isAlive) continue;
+      const d = Math.hypot(f.x - x, f.y - y);
+      // the first of equally near ones stays; a distance that is no number never wins, as before
+      if (idx < 0 || d < dist) { dist = d; idx = i; }
+    }
+    return idx < 0 ? null : { dist, idx };
   }
 
   /** One volley at a target position: one bullet, or a fan of seven arrows. */

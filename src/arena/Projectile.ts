@@ -3,7 +3,7 @@ import type { Node } from '../engine/node';
 import type { Vec2 } from '../engine/math';
 import { BoxCollider } from '../engine/collision';
 import { Foe } from './Foe';
-import { unit, upAngle } from './vec';
+import { upAngle } from './vec';
 import type { SpawnManager } from './SpawnManager';
 
 /** Weapon index of the arrow: shots speed up while the hero holds it. */
@@ -24,10 +24,12 @@ export class Projectile extends Component {
     const hero = spawner.battle!.player;
     const n = this.node;
     n.angle = upAngle(d);
-    this.dir = unit(d.x, d.y);
+    // the shot's own direction is rewritten: a pooled shot fired again makes no new one
+    const l = Math.hypot(d.x, d.y);
+    this.dir.x = l > 0 ? d.x / l : 0; this.dir.y = l > 0 ? d.y / l : 0;
     this.damage = hero.weapon.hurtValue;
     this.moveSpeed = hero.weapon.bulletMove;
-    this.sp.forEach((s, i) => { s.active = i === hero.weaponType; });
+    for (let i = 0; i < this.sp.length; i++) this.sp[i].active = i === hero.weaponType;
     const box = this.getComponent(BoxCollider) ?? n.addComponent(BoxCollider);
     box.width = n.width;
     box.height = n.height;

@@ -1,10 +1,7 @@
 import type { Vec2 } from '../engine/math';
 
-/** Small vector helpers of the arena. */
-export function unit(x: number, y: number): Vec2 {
-  const l = Math.hypot(x, y);
-  return l > 0 ? { x: x / l, y: y / l } : { x: 0, y: 0 };
-}
+// Small vector helpers of the arena.
+
 /** The vector turned counter-clockwise by deg degrees (clockwise for a negative deg). */
 export function rotate(v: Vec2, deg: number): Vec2 {
   const r = (deg * Math.PI) / 180, c = Math.cos(r), s = Math.sin(r);

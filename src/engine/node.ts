@@ -273,16 +273,19 @@ export class Node {
       if ((!fn || list[i].fn === fn) && (target === undefined || list[i].target === target)) list.splice(i, 1);
     }
   }
-  emit(type: string, ...args: unknown[]): void {
+  emit(type: string, ...args: unknown[]): void;
+  emit(type: string): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
-    // one listener (an enemy's mover, every frame) is called without copying the list
-    if (list.length === 1) {
+    // one listener and one value (an enemy's mover, every frame): called without copying the list
+    // or gathering the values into a new list
+    if (list.length === 1 && arguments.length <= 2) {
       const l = list[0];
       if (l.once) this.off(type, l.fn, l.target);
-      l.fn.apply(l.target, args);
+      if (arguments.length === 2) l.fn.call(l.target, arguments[1]); else l.fn.call(l.target);
       return;
     }
+    const args = Array.prototype.slice.call(arguments, 1);
     for (const l of [...list]) {
       if (l.once) this.off(type, l.fn, l.target);
       l.fn.apply(l.target, args);

@@ -40,13 +40,17 @@ class Ticker {
     }
     if (this.stale > 0) this.compact();
   }
+  /** Drops the components that left, in place: shots leave and come back every frame of a busy bout. */
   private compact(): void {
     this.stale = 0;
-    this.list = this.list.filter((c) => {
-      if (c._enabledInTree) return true;
-      c._ticking = false;
-      return false;
-    });
+    const list = this.list;
+    let k = 0;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (c._enabledInTree) list[k++] = c;
+      else c._ticking = false;
+    }
+    list.length = k;
   }
   clear(): void { for (const c of this.list) c._ticking = false; this.list = []; this.stale = 0; }
   get count(): number { return this.list.length; }

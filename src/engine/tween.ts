@@ -35,14 +35,18 @@ interface Action {
 class PropAction implements Action {
   private from: Record<string, number> = {};
   private to: Record<string, number> = {};
+  /** The moved properties in the order they were given, listed at the start (a frame's step makes no list). */
+  private keys: PropKey[] = [];
   private t = 0;
   constructor(private duration: number, private props: Props, private relative: boolean, private ease: Easing) {}
   start(node: Node): void {
     this.t = 0;
     const n = node as unknown as Record<PropKey, number>;
-    for (const [k, v] of Object.entries(this.props)) {
-      this.from[k] = n[k as PropKey];
-      this.to[k] = this.relative ? n[k as PropKey] + (v as number) : (v as number);
+    this.keys = Object.keys(this.props) as PropKey[];
+    for (const k of this.keys) {
+      const v = this.props[k] as number;
+      this.from[k] = n[k];
+      this.to[k] = this.relative ? n[k] + v : v;
     }
   }
   advance(node: Node, dt: number): number {
@@ -50,7 +54,8 @@ class PropAction implements Action {
     const p = this.duration <= 0 || this.t >= this.duration - EPS ? 1 : this.t / this.duration;
     const e = p >= 1 ? 1 : this.ease(p);
     const n = node as unknown as Record<PropKey, number>;
-    for (const k of Object.keys(this.to)) n[k as PropKey] = this.from[k] + (this.to[k] - this.from[k]) * e;
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) { const k = keys[i]; n[k] = this.from[k] + (this.to[k] - this.from[k]) * e; }
     return p >= 1 ? Math.max(0, this.t - this.duration) : -1;
   }
 }

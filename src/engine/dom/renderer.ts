@@ -81,6 +81,8 @@ export interface RendererOptions {
 export class DomRenderer {
   readonly stage: HTMLElement;
   private dirty: Node[] = [];
+  /** The list the last sync worked through, emptied and taken as the next frame's list. */
+  private spare: Node[] = [];
   private sceneEl: HTMLElement | null = null;
   private urls = new Map<string, string>();
   private missing = new Set<string>();
@@ -174,7 +176,9 @@ export class DomRenderer {
   sync(): void {
     const list = this.dirty;
     if (list.length === 0) return;
-    this.dirty = [];
+    // the two lists take turns, so a busy frame makes no new list
+    this.dirty = this.spare;
+    this.spare = list;
     for (let i = 0; i < list.length; i++) {
       const n = list[i];
       const flags = n._dirty;
@@ -192,6 +196,7 @@ export class DomRenderer {
       if (flags & Dirty.Style) this.style(n, v);
       if (flags & Dirty.Children) this.children(n, v);
     }
+    list.length = 0;
     // with no dialog made and none open there is no focus to move (a scene without panels)
     if (this.dialogsChanged && (this.dialogEls.size || this.dialogStack.length)) this.focusDialogs();
   }
@@ -360,7 +365,13 @@ export class DomRenderer {
         }
       }
       if (label) {
-        if (v.written !== label.string) { v.written = label.string; t.textContent = v.written; }
+        if (v.written !== label.string) {
+          v.written = label.string;
+          // a new text goes into the text node already there: the page changes one node's text, and makes and drops none
+          const tn = t.firstChild;
+          if (tn && tn.nodeType === 3 && !tn.nextSibling && v.written) (tn as Text).data = v.written;
+          else t.textContent = v.written;
+        }
       } else {
         ts.alignItems = 'flex-start';
         ts.whiteSpace = 'pre-wrap';
