@@ -83,13 +83,16 @@ describe('the menu by what is stored', () => {
   });
 
   it.each([
-    ['text that does not parse', '{"lifeValue": '],
-    ['text that is no record', '[1,2]'],
-  ])('a live record of %s: the menu says so, keeps it aside, and a new game keeps the backup', (_what, text) => {
+    // told once by the loading scene's look at it and once by the menu's read
+    ['text that does not parse', '{"lifeValue": ', 2],
+    ['text that is no record', '[1,2]', 1],
+  ])('a live record of %s: the menu says so, keeps it aside, and a new game keeps the backup', (_what, text, told) => {
     const g = toMenu({ storage: { [KEY_USER]: text } });
     expect(g.visible('root > btnContinue')).toBe(false);
     expect(g.text('root > fileInfo')).toBe(UNREADABLE_TEXT);
     expect(g.storage.get(`${KEY_USER}_broken`)).toBe(text);
+    // the menu reads and parses the record once
+    expect(g.logs.filter((l) => l.includes(`"${KEY_USER}"`))).toHaveLength(told);
     g.tapText('新的游戏');
     g.advance(0.5);
     g.tapText('开始觅存');

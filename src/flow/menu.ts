@@ -6,7 +6,7 @@ import { Button } from '../engine/widgets/button';
 import { C, add, box, button, label, setText, sprite, fullScreen } from '../modules/ui';
 import { Tools } from '../modules/Tools';
 import { Global, BGM_Main, playGameMusic } from '../modules/Global';
-import { playerData, isObj, KEY_USER, KEY_KKK, KEY_GAME_TIME, KEY_LAST_DATA, KEY_LAST_TIME } from '../modules/playerData';
+import { playerData, KEY_USER, KEY_KKK, KEY_GAME_TIME, KEY_LAST_DATA, KEY_LAST_TIME } from '../modules/playerData';
 import { AD } from '../platform/AD';
 import { hasConsent, openYinsi } from '../platform/UserYinsi';
 import { SCENES } from '../scenes';
@@ -50,9 +50,9 @@ export class menu extends Component {
   onLoad(): void {
     this.btnYinsi.active = AD.YinSiBtn;
     const pd = playerData.instance;
-    pd.loadRun();
+    // the record is read (and parsed) once: a stored run is there when it could be read
+    this.hasFile = pd.loadRun();
     Global.isFirstPlay = pd.getFirtInGame();
-    this.hasFile = isObj(Tools.getObject(KEY_USER));
     if (this.hasFile && pd.user_data.lifeValue <= 0 && !pd.hasLastData()) {
       // a dead hero with nothing to restore: the run is over, as the death panel would have said
       currentEngine().services.log.warn('menu: the stored hero is dead and no last save can be read; a new run starts');

@@ -377,16 +377,17 @@ export class playerData {
 
   initData(): void { this.user_data = newUserData(); this.syncClockFromRecord(); }
   savePlayerData(): boolean { this.syncRecordFromClock(); return this.write(KEY_USER, this.user_data); }
-  /** Loads the stored run (read kkk first: the ranges follow it), or a new one when none is stored. */
-  getPlayerData(): void {
+  /** Loads the stored run (read kkk first: the ranges follow it), or a new one when none is stored; true when a stored run was read. */
+  getPlayerData(): boolean {
     const r = this.readRecord(KEY_USER, sanitizeUserData);
     this.unreadable = r ? r.unreadable : currentEngine().services.store.persistent === false;
-    if (!r || r.unreadable) { this.initData(); return; }
+    if (!r || r.unreadable) { this.initData(); return false; }
     this.user_data = r.value;
     this.syncClockFromRecord();
+    return true;
   }
-  /** Loads kkk, then the run (whose ranges follow kkk). */
-  loadRun(): void { this.getkkkData(); this.getPlayerData(); }
+  /** Loads kkk, then the run (whose ranges follow kkk); true when a stored run was read. */
+  loadRun(): boolean { this.getkkkData(); return this.getPlayerData(); }
   /** True when a run is stored. */
   hasStoredRun(): boolean { return isObj(Tools.getObject(KEY_USER)); }
   removePlayerData(): void { Tools.removeObject(KEY_USER); }
