@@ -15,6 +15,8 @@ export class BoxCollider extends Component {
   /** @internal in the collision world now */ _live = false;
   /** @internal the collision pass this collider last took part in, its place in that pass, and the pass that sorted it */
   _pass = 0; _at = 0; _seen = 0;
+  /** @internal its place in the world's list when it joined (an entry elsewhere is one it left) */
+  _slot = -1;
 
   onEnable(): void { collisionWorld.add(this); }
   onDisable(): void { collisionWorld.remove(this); }
@@ -58,16 +60,32 @@ export interface CollisionListener {
 class CollisionWorld {
   enabled = true;
   private list: BoxCollider[] = [];
-  add(c: BoxCollider): void { if (!c._live) this.list.push(c); c._live = true; }
+  /** Entries of colliders that left (a shot back in its pool), dropped in one go before the list is next read. */
+  private gone = 0;
+  add(c: BoxCollider): void {
+    if (!c._live) { c._slot = this.list.length; this.list.push(c); }
+    c._live = true;
+  }
   remove(c: BoxCollider): void {
+    if (c._live) this.gone++;
     c._live = false;
-    const i = this.list.indexOf(c);
-    if (i >= 0) this.list.splice(i, 1);
     for (const o of c._contacts) { o._contacts.delete(c); report(o, c, 'exit'); }
     c._contacts.clear();
   }
-  clear(): void { for (const c of this.list) c._live = false; this.list = []; this.order = []; }
-  get count(): number { return this.list.length; }
+  /** Drops the entries of colliders that left, keeping the others in the order they joined. */
+  private settle(): void {
+    if (this.gone === 0) return;
+    this.gone = 0;
+    const list = this.list;
+    let k = 0;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (c._live && c._slot === i) { c._slot = k; list[k++] = c; }
+    }
+    list.length = k;
+  }
+  clear(): void { for (const c of this.list) c._live = false; this.list = []; this.order = []; this.gone = 0; }
+  get count(): number { this.settle(); return this.list.length; }
   // the pass's working arrays, kept from pass to pass so a busy rink makes no garbage here
   private cols: BoxCollider[] = [];
   private boxes: Rect[] = [];
@@ -82,11 +100,13 @@ class CollisionWorld {
   private top = new Float64Array(0);
   private tags = new Float64Array(0);
   private byLeft = new Int32Array(0);
+  private merged = new Int32Array(0);
   private pairs: number[] = [];
   /** The boxes still open in the sweep, one list per group met in this pass (groupOf[k] is list k's group). */
   private open: number[][] = [];
   private groupOf: number[] = [];
   update(): void {
+    this.settle();
     // the pass itself is compiled and run only once two colliders are in play (the arena)
     if (this.enabled && this.list.length > 1) this.sweep();
   }
@@ -182,11 +202,17 @@ class CollisionWorld {
       const sorted = Array.from(idx.subarray(0, n)).sort((a, b) => L[a] - L[b]);
       idx.set(sorted);
     } else {
-      for (let q = 1; q < n; q++) {
-        const v = idx[q], k = L[v];
-        let p = q - 1;
-        while (p >= 0 && L[idx[p]] > k) { idx[p + 1] = idx[p]; p--; }
-        idx[p + 1] = v;
+      // the kept ones and the newcomers (shots fired since, all at the hero) are each put in order
+      // on their own, then the two runs are merged
+      insertionSort(idx, 0, kept, L);
+      insertionSort(idx, kept, n, L);
+      if (kept > 0 && kept < n && L[idx[kept - 1]] > L[idx[kept]]) {
+        const out = this.merged;
+        let a = 0, b = kept, o = 0;
+        while (a < kept && b < n) out[o++] = L[idx[b]] < L[idx[a]] ? idx[b++] : idx[a++];
+        while (a < kept) out[o++] = idx[a++];
+        while (b < n) out[o++] = idx[b++];
+        idx.set(out.subarray(0, n));
       }
     }
     const order = this.order;
@@ -197,9 +223,20 @@ class CollisionWorld {
 
   private grow(n: number): void {
     const size = Math.max(n, this.left.length * 2, 64);
+    this.merged = new Int32Array(size);
     this.left = new Float64Array(size); this.right = new Float64Array(size);
     this.bottom = new Float64Array(size); this.top = new Float64Array(size);
     this.tags = new Float64Array(size); this.byLeft = new Int32Array(size);
+  }
+}
+
+/** Puts idx[from..to) in order of their left edges, keeping equal ones as they were: about one step a box when nearly in order. */
+function insertionSort(idx: Int32Array, from: number, to: number, L: Float64Array): void {
+  for (let q = from + 1; q < to; q++) {
+    const v = idx[q], k = L[v];
+    let p = q - 1;
+    while (p >= from && L[idx[p]] > k) { idx[p + 1] = idx[p]; p--; }
+    idx[p + 1] = v;
   }
 }
 
@@ -207,7 +244,12 @@ const sameGroup = (a: BoxCollider, b: BoxCollider) => a.tag !== 0 && a.tag === b
 
 function report(self: BoxCollider, other: BoxCollider, kind: 'enter' | 'exit'): void {
   if (!self.isValid) return;
-  for (const c of [...self.node.components] as Array<Component & CollisionListener>) {
+  const own = self.node.components as Array<Component & CollisionListener>;
+  // most nodes hear of no exits (a shot leaving an enemy it hit): then nothing is copied or called
+  let hears = false;
+  for (let i = 0; i < own.length && !hears; i++) hears = !!(kind === 'enter' ? own[i].onCollisionEnter : own[i].onCollisionExit);
+  if (!hears) return;
+  for (const c of [...own]) {
     if (!c.enabledInHierarchy) continue;
     if (kind === 'enter') c.onCollisionEnter?.(other, self);
     else c.onCollisionExit?.(other, self);

@@ -385,9 +385,10 @@ describe('collisions', () => {
       onCollisionEnter(o: BoxCollider) { log.push(`${this.node.name}+${o.node.name}`); }
       onCollisionExit(o: BoxCollider) { log.push(`${this.node.name}-${o.node.name}`); }
     }
-    // some share a left edge, some touch edge to edge; two join late, one leaves and comes back;
+    // some share a left edge, some touch edge to edge; two join late, one leaves and comes back,
+    // another leaves and comes back between two passes (a pooled shot fired again at once);
     // a third of them in group 1, a third in group 2 and a third in none
-    const JOIN = 8, LEAVE = 12, BACK = 20, LATE = [40, 41];
+    const JOIN = 8, LEAVE = 12, BACK = 20, FLICK = 25, LATE = [40, 41];
     const group = (i: number) => i % 3;
     const nodes = Array.from({ length: 42 }, (_, i) => {
       const n = box(`n${i}`, 20 + Math.floor(rnd() * 60), 20 + Math.floor(rnd() * 60), Math.floor(rnd() * 10) * 30, Math.floor(rnd() * 10) * 30);
@@ -403,11 +404,13 @@ describe('collisions', () => {
     const rect = (k: number, [x, y]: [number, number]) => ({ x: x - nodes[k].width / 2, y: y - nodes[k].height / 2, w: nodes[k].width, h: nodes[k].height });
     frames.forEach((pos, f) => {
       if (f === JOIN) order.push(...LATE);
-      if (f === LEAVE) {
-        order.splice(order.indexOf(5), 1);
-        for (const c of [...contacts]) { const [a, b] = c.split(':').map(Number); if (a === 5 || b === 5) { contacts.delete(c); expected.push(`n${a === 5 ? b : a}-n5`); } }
-      }
+      const leave = (k: number) => {
+        order.splice(order.indexOf(k), 1);
+        for (const c of [...contacts]) { const [a, b] = c.split(':').map(Number); if (a === k || b === k) { contacts.delete(c); expected.push(`n${a === k ? b : a}-n${k}`); } }
+      };
+      if (f === LEAVE) leave(5);
       if (f === BACK) order.push(5);
+      if (f === FLICK) { leave(9); order.push(9); }
       for (let p = 0; p < order.length; p++) for (let q = p + 1; q < order.length; q++) {
         const i = order[p], j = order[q];
         const a = rect(i, pos[i]), b = rect(j, pos[j]);
@@ -422,6 +425,7 @@ describe('collisions', () => {
       if (f === JOIN) for (const k of LATE) e.canvas!.addChild(nodes[k]);
       if (f === LEAVE) nodes[5].active = false;
       if (f === BACK) nodes[5].active = true;
+      if (f === FLICK) { nodes[9].active = false; nodes[9].active = true; }
       nodes.forEach((n, k) => n.setPosition(pos[k][0], pos[k][1]));
       e.step(0);
     });
