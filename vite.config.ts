@@ -43,8 +43,6 @@ function contentSecurityPolicy(switchHost: string, pageStyles: string[]): string
     `style-src 'self' ${styles}`,
     "img-src 'self' data:",
     `connect-src 'self'${sw ? ` ${sw}` : ''}`,
-    "worker-src 'self'",
-    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

@@ -22,6 +22,8 @@ const TYPES: Readonly<Record<string, string>> = {
 };
 /** Zopfli's passes over each file: past 15 it buys next to nothing. */
 const ITERATIONS = 15;
+/** How many blocks zopfli may split a file into: no limit (its default of 15 leaves the larger scripts about 0.1 % bigger). */
+const BLOCK_SPLITS = 0;
 /** Folders that are not the game's page: the bench page, the profile copy, and the remote switch files (edited in place on a server, so a compressed copy beside them could go stale). */
 const SKIP_DIRS = new Set(['bench', 'profile', 'lab', '.vite']);
 
@@ -48,7 +50,7 @@ export async function precompressDir(dir: string): Promise<string[]> {
   // one at a time: the zopfli encoder's memory is shared between calls
   for (const f of precompressible(dir)) {
     const plain = readFileSync(join(dir, f));
-    const gz = await gzipAsync(plain, { numiterations: ITERATIONS });
+    const gz = await gzipAsync(plain, { numiterations: ITERATIONS, blocksplittingmax: BLOCK_SPLITS });
     const br = brotliCompressSync(plain, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: plain.length } });
     if (gz.length < plain.length) writeFileSync(join(dir, `${f}.gz`), gz);
     if (br.length < plain.length) writeFileSync(join(dir, `${f}.br`), br);

@@ -18,8 +18,9 @@ export const WARM_UP_ID = 'av-warm';
  */
 export function warmUpShell(looks: readonly FontLook[]): { html: string; css: string } {
   const html = `<div id="${WARM_UP_ID}" aria-hidden="true">${looks.map((_, i) => `<span class="av-w${i}">孤</span>`).join('')}</div>`;
-  const css = `#${WARM_UP_ID}{position:fixed;left:0;top:0;opacity:0;pointer-events:none;font-family:${FONT_FAMILY}}`
-    + looks.map((l, i) => `.av-w${i}{font-size:${l.size}px;font-weight:${l.weight}}`).join('');
+  // fixed at its place at the top of the body, outside the page's flow; the normal weight is the element's own
+  const css = `#${WARM_UP_ID}{position:fixed;opacity:0;pointer-events:none;font-family:${FONT_FAMILY}}`
+    + looks.map((l, i) => `.av-w${i}{font-size:${l.size}px${l.weight === 400 ? '' : `;font-weight:${l.weight}`}}`).join('');
   return { html, css };
 }
 
