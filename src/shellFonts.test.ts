@@ -20,7 +20,7 @@ function shownLooks(g: HeadlessGame, into: Set<string>): void {
   if (g.engine.scene) walk(g.engine.scene);
 }
 
-/** The looks a scene shows over a second of frames. */
+/** The looks a scene shows over the given seconds of frames. */
 function looksOver(g: HeadlessGame, seconds: number, into = new Set<string>()): Set<string> {
   for (let t = 0; t < seconds; t += 0.05) { shownLooks(g, into); g.advance(0.05); }
   return into;
@@ -46,5 +46,4 @@ describe('the font warm-up of the static page', () => {
     looksOver(toMenu({ storage: { [KEY_USER]: recordText((u) => { u.day = 3; }) } }), 1, seen);
     expect([...seen].sort()).toEqual(listed());
   });
-
 });

@@ -102,9 +102,11 @@ let catalogue: Readonly<Record<number, ItemRecord>> | undefined;
 export const itemCatalogue = (): Readonly<Record<number, ItemRecord>> =>
   catalogue ??= Object.fromEntries(packedRows(ITEMS).map((fields) => [fields[0], item(fields)]));
 
-
 /** The catalogue record of an id, or undefined when no such item exists. */
-export const getItemRecord = (id: number): ItemRecord | undefined => (Object.hasOwn(itemCatalogue(), id) ? itemCatalogue()[id] : undefined);
+export function getItemRecord(id: number): ItemRecord | undefined {
+  const all = itemCatalogue();
+  return Object.hasOwn(all, id) ? all[id] : undefined;
+}
 
 /** A deep copy of the record of an id, free for the holder to change. */
 export function cloneItem(id: number): ItemRecord | undefined {

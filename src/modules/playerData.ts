@@ -4,7 +4,7 @@ import { Global, kkk, setKKK, kkkDefaults, TestValue, BELONG_HS, BELONG_PACK, ty
 import { Tools } from './Tools';
 import type { ItemRecord } from '../items/itemCategory';
 import type { InventoryEntry } from '../items/inventoryEntry';
-import { itemCatalogue } from '../items/itemCatalogue';
+import { cloneItem, getItemRecord } from '../items/itemCatalogue';
 import { moBuild_params } from '../explore/moBuild_params';
 import { getRegrowthTable } from '../production/regrowthTables';
 
@@ -65,7 +65,7 @@ function sanitizeUntakenDrop(v: unknown): UntakenDrop | null {
   const out: UntakenDrop = { buildId: v.buildId, reward: [], rewardCount: [] };
   v.reward.forEach((id: unknown, i: number) => {
     const n = v.rewardCount[i];
-    if (isNum(id) && itemCatalogue()[id] && Number.isInteger(n) && n >= 1) { out.reward.push(id); out.rewardCount.push(n); }
+    if (isNum(id) && getItemRecord(id) && Number.isInteger(n) && n >= 1) { out.reward.push(id); out.rewardCount.push(n); }
   });
   return out.reward.length ? out : null;
 }
@@ -146,8 +146,8 @@ type Note = (path: string) => void;
  * type, take the catalogue's values. Null when it is no known item.
  */
 function mendItem(v: unknown, path: string, note: Note): ItemRecord | null {
-  if (!isObj(v) || !isNum(v.idx) || !itemCatalogue()[v.idx]) { note(path); return null; }
-  const rec = structuredClone(itemCatalogue()[v.idx]) as unknown as Record<string, unknown>;
+  if (!isObj(v) || !isNum(v.idx) || !getItemRecord(v.idx)) { note(path); return null; }
+  const rec = cloneItem(v.idx) as unknown as Record<string, unknown>;
   const out: Record<string, unknown> = { ...v };
   for (const [f, def] of Object.entries(rec)) {
     if (out[f] === undefined) out[f] = def;
@@ -469,7 +469,7 @@ export class playerData {
     const u = this.user_data;
     for (let a = 0; a < n && a < loot.reward.length; a++) {
       const id = loot.reward[a];
-      const rec = itemCatalogue()[id];
+      const rec = getItemRecord(id);
       if (!rec) continue;
       const amount = loot.rewardCount[a] * factor;
       const e = u.storeHouse[id];
@@ -481,7 +481,7 @@ export class playerData {
     }
     if (u.roleLocation === 'Camp') this.campObject?.refreshStoreHouse?.();
   }
-  getItemNameByIdx(id: number): string { return itemCatalogue()[id]?.name ?? ''; }
+  getItemNameByIdx(id: number): string { return getItemRecord(id)?.name ?? ''; }
 }
 
 onProcessReset(() => { (playerData as unknown as { _instance: playerData | null })._instance = null; });
