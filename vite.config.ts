@@ -10,6 +10,7 @@ import { precompressPlugin, precompressedPreviewPlugin } from './scripts/precomp
 import { manglePropsPlugin } from './scripts/mangle/plugin';
 import { lazyImportPlugin } from './scripts/lazyImport';
 import { menuChunksPlugin } from './scripts/menuChunks';
+import { importNamesPlugin } from './scripts/importNames';
 
 /** Where the remote switch files come from, as a CSP source: an origin, a bare host, or none (the page's own). */
 function switchSource(host: string): string {
@@ -117,6 +118,11 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist', target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 1200, manifest: true,
       // the later chunk needs only the entry, which is running by then: no preload links or polyfill
       modulePreload: false,
+      rolldownOptions: {
+        // the minifier keeps statements apart instead of joining them with commas: zopfli finds
+        // more repeats in the plainer form (0.13 KB less as served)
+        output: { minify: { compress: { sequences: false } } },
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
@@ -131,6 +137,8 @@ export default defineConfig(({ mode }) => {
       menuChunksPlugin([]),
       // internal property names shortened in the minified build (names proved internal by scripts/mangle/analyse.ts)
       manglePropsPlugin(),
+      // the bindings shared between the scripts travel under the importer's own short names
+      importNamesPlugin(),
       warmUpPlugin(),
       cspPlugin(env.VITE_SWITCH_HOST ?? ''),
       VitePWA({
