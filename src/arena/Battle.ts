@@ -219,6 +219,7 @@ function buildFloor(w: number, h: number, margin: number): Node {
 function buildHero(): Node {
   const hero = node('player', 60, 96);
   hero.zIndex = 2;
+  hero.movesOften = true;
   const base = node('quanBase', 0, 0, { y: -48 });
   base.scaleY = 0.45;
   const quan = box('quan', 104, 104, { fill: 'rgba(116,179,181,0.16)', stroke: '#74b3b5', strokeWidth: 5, circle: true });

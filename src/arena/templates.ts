@@ -44,6 +44,8 @@ function buildFoe(look: FoeLook): Node {
   const d = look.size;
   const root = node(look.name, d, d);
   root.zIndex = 1;
+  // dozens of these cross the rink every frame: each on a layer of its own, nothing under them is drawn again
+  root.movesOften = true;
   const shadow = box('shadow', d * 1.1, d * 0.5, { y: -d * 0.42, fill: 'rgba(10,20,26,0.28)', circle: true });
   const quan = pointerRing('quan', d + 16, look.rim, 4);
   const face = box('face', d, d, { fill: '#1d2226', stroke: look.rim, strokeWidth: 4, circle: true, shadow: true });
@@ -77,6 +79,7 @@ const SHOT_GROUP = 2;
 function buildBullet(): Node {
   const root = node('bullet', 14, 34);
   root.zIndex = 3;
+  root.movesOften = true;
   const bullet = box('sp0', 12, 30, { gradient: 'linear-gradient(#fffbe8,#f3d08a 45%,#d9a441)', radius: 6, stroke: 'rgba(255,236,180,0.7)', strokeWidth: 1 });
   const arrow = node('sp1', 14, 44);
   const head = box('head', 12, 12, { y: 16, fill: '#eefafa', radius: 2 });

@@ -29,6 +29,8 @@ export class Node {
   clipChildren = false;
   /** When set, the node takes a touch at a world point only where this returns true. */
   hitFilter: ((wx: number, wy: number) => boolean) | null = null;
+  /** Moves all the time (an arena's actors): the page gives it a layer of its own, so moving it repaints nothing under it. Set before it first shows. */
+  movesOften = false;
   /** @internal renderer-owned data */ _render: unknown = null;
   /** @internal */ _dirty = 0;
   /** @internal */ _inTree = false;

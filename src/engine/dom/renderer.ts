@@ -250,6 +250,7 @@ export class DomRenderer {
       v = { el, s: el.style, box: null, text: null, hole: null, tag: 'div', picture: '', w: -1, h: -1, ox: -1, oy: -1, op: '', disp: '', z: '', kx: NaN, ky: NaN, kr: NaN, ksx: NaN, ksy: NaN, late: false, written: '' };
       el.className = 'av-n';
       v.el.setAttribute('data-name', n.name);
+      if (n.movesOften) v.s.willChange = 'transform';
       n._render = v;
     }
     n._dirty = 0;
