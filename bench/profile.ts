@@ -11,7 +11,7 @@ export const PROFILE_DIR = 'profile';
 
 /** Builds the game unminified into dist/profile/ (the page the profile opens). */
 export async function buildProfileCopy(): Promise<void> {
-  await build({ logLevel: 'silent', build: { outDir: `dist/${PROFILE_DIR}`, emptyOutDir: true, minify: false, manifest: false } });
+  await build({ logLevel: 'silent', build: { outDir: `dist/${PROFILE_DIR}`, emptyOutDir: true, minify: false, manifest: false, rolldownOptions: { output: { minify: false } } } });
 }
 
 interface ProfileNode { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; hitCount?: number; children?: number[] }
