@@ -110,6 +110,19 @@ function channelPlugin(channel: string): Plugin {
   };
 }
 
+/**
+ * The minifier keeps statements apart instead of joining them with commas: zopfli finds more
+ * repeats in the plainer form (0.13 KB less as served). Builds that do not minify (the profile
+ * copy) stay unminified.
+ */
+function minifierPlugin(): Plugin {
+  return {
+    name: 'ashveil-minifier',
+    apply: 'build',
+    outputOptions: (o) => (o.minify === true ? { ...o, minify: { compress: { sequences: false } } } : null),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -119,9 +132,10 @@ export default defineConfig(({ mode }) => {
       // the later chunk needs only the entry, which is running by then: no preload links or polyfill
       modulePreload: false,
       rolldownOptions: {
-        // the minifier keeps statements apart instead of joining them with commas: zopfli finds
-        // more repeats in the plainer form (0.13 KB less as served)
-        output: { minify: { compress: { sequences: false } } },
+        // every imported constant of a primitive value is written where it is read, as constants
+        // within a module already are (the palette's colours in the pictures, the store's keys,
+        // the game's limits): fewer bindings travel between the scripts (0.39 KB less as served)
+        optimization: { inlineConst: { mode: 'all', pass: 1 } },
       },
     },
     server: { host: '127.0.0.1', port: 5173 },
@@ -137,6 +151,7 @@ export default defineConfig(({ mode }) => {
       menuChunksPlugin([]),
       // internal property names shortened in the minified build (names proved internal by scripts/mangle/analyse.ts)
       manglePropsPlugin(),
+      minifierPlugin(),
       // the bindings shared between the scripts travel under the importer's own short names
       importNamesPlugin(),
       warmUpPlugin(),
