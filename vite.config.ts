@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { CSS as RENDERER_CSS } from './src/engine/dom/renderer';
-import { warmUpShell } from './src/engine/dom/warmUp';
+import { STORE_OPENER, warmUpShell } from './src/engine/dom/warmUp';
 import { FIRST_SCREEN_FONTS } from './src/shellFonts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin, precompressedPreviewPlugin } from './scripts/precompress';
@@ -28,19 +28,26 @@ function inlineStyles(html: string): string[] {
   return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
 }
 
+/** The texts of the page's own inline scripts (those without a src), as the policy hashes them. */
+function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1]);
+}
+
 /**
  * The built page's Content-Security-Policy: scripts and styles only from the game's own files
- * (no inline script, no eval), and by the hashes of their texts the page's own style elements and
- * the renderer's one (element styles it sets through the CSSOM, which the policy leaves alone);
+ * (no eval), and by the hashes of their texts the page's own inline script (the storage opener),
+ * its style elements and the renderer's one (element styles it sets through the CSSOM, which the
+ * policy leaves alone);
  * pictures also as data: URLs (the drawn art); connections to the page's origin and the remote
  * switch host.
  */
-function contentSecurityPolicy(switchHost: string, pageStyles: string[]): string {
+function contentSecurityPolicy(switchHost: string, pageStyles: string[], pageScripts: string[]): string {
   const sw = switchSource(switchHost);
   const styles = [...new Set([...pageStyles, RENDERER_CSS])].map(sha256).join(' ');
+  const scripts = [...new Set(pageScripts)].map((t) => ` ${sha256(t)}`).join('');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self'${scripts}`,
     `style-src 'self' ${styles}`,
     "img-src 'self' data:",
     `connect-src 'self'${sw ? ` ${sw}` : ''}`,
@@ -61,14 +68,15 @@ function cspPlugin(switchHost: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => html.replace(/<meta charset="utf-8">/i, (m) => `${m}\n<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(switchHost, inlineStyles(html))}">`),
+      handler: (html) => html.replace(/<meta charset="utf-8">/i, (m) => `${m}\n<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(switchHost, inlineStyles(html), inlineScripts(html))}">`),
     },
   };
 }
 
 /**
  * The page's font warm-up (src/engine/dom/warmUp.ts), made from the list of the first screens'
- * fonts: its element opens the body, its rules close the page's style element.
+ * fonts: its element opens the body, its rules close the page's style element; the storage opener
+ * closes the body.
  */
 function warmUpPlugin(): Plugin {
   const { html, css } = warmUpShell(FIRST_SCREEN_FONTS);
@@ -78,7 +86,8 @@ function warmUpPlugin(): Plugin {
       order: 'pre',
       handler(page) {
         if (!page.includes('</style>') || !page.includes('<body>')) throw new Error('ashveil-warm-up: the page has no style element or body to take the font warm-up');
-        return page.replace('</style>', `${css}\n</style>`).replace('<body>', `<body>\n${html}`);
+        // the storage opener goes last, so that the game's script is asked for before it runs
+        return page.replace('</style>', `${css}\n</style>`).replace('<body>', `<body>\n${html}`).replace('</body>', `<script>${STORE_OPENER}</script>\n</body>`);
       },
     },
   };

@@ -31,7 +31,8 @@ describe.skipIf(!chromium)('the page defends itself', () => {
     const scene = () => page.evaluate(() => (window as any).__ashveil.engine.director.sceneName as string);
     await page.goto(base);
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(policy).toContain("script-src 'self'");
+    // scripts: the game's files, and by its hash the page's one line that opens the store early
+    expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]+';/);
     expect(policy).not.toMatch(/unsafe-(inline|eval)/);
     // styles: the game's files, and the page's own style element and the renderer's, by their hashes
     expect(policy).toMatch(/style-src 'self'( 'sha256-[A-Za-z0-9+/=]+'){2}(;|$)/);

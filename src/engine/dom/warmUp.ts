@@ -24,6 +24,14 @@ export function warmUpShell(looks: readonly FontLook[]): { html: string; css: st
   return { html, css };
 }
 
+/**
+ * The page's storage opener: a line of script at the end of the static page that touches the
+ * game's store. The first touch of it is a slow call to the browser, and the menu reads the stored
+ * run at once; made while the game's script is still on its way, it costs the menu nothing. A
+ * store the page may not open throws, and the game itself deals with that.
+ */
+export const STORE_OPENER = 'try{localStorage.length}catch(e){}';
+
 /** Takes the font warm-up out of the page. */
 export function dropWarmUp(): void {
   document.getElementById(WARM_UP_ID)?.remove();
