@@ -20,8 +20,8 @@ const TYPES: Readonly<Record<string, string>> = {
   '.webmanifest': 'application/manifest+json',
   '.svg': 'image/svg+xml',
 };
-/** Zopfli's passes over each file: past 15 it buys next to nothing. */
-const ITERATIONS = 15;
+/** Zopfli's passes over each file: 40 leave the two scripts about 40 bytes smaller than 15 did, for about a second more of build; past that each pass buys next to nothing. */
+const ITERATIONS = 40;
 /** How many blocks zopfli may split a file into: no limit (its default of 15 leaves the larger scripts about 0.1 % bigger). */
 const BLOCK_SPLITS = 0;
 /** Folders that are not the game's page: the bench page, the profile copy, and the remote switch files (edited in place on a server, so a compressed copy beside them could go stale). */

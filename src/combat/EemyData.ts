@@ -90,7 +90,7 @@ function enemy([name, attack, attakDist, cruel, dodge, blood, specialAtk, effInd
   const idx: EnemyType = 500 + i;
   return [idx, Object.freeze({
     idx, name, attack: +attack, attakDist: +attakDist, cruel: +cruel, dodge: +dodge, blood: +blood, pos: 0,
-    specialAtk: +specialAtk, effIndex: +effIndex, soundUrl,
+    specialAtk: +specialAtk as AtkSpecial, effIndex: +effIndex, soundUrl,
   })];
 }
 

@@ -25,5 +25,5 @@ const AIRDROPS = `600 100|10 5
 
 /** The airdrop of each walk's destination, keyed by location id. */
 export const Reward__data: Readonly<Record<number, AirdropRow>> = {
-  ...packedRows(AIRDROPS).map(([reward, counts], buildId): AirdropRow => ({ buildId, reward: numbers(reward), rewardCount: numbers(counts) })),
+  ...packedRows(AIRDROPS).map(([reward, counts], buildId): AirdropRow => ({ buildId: buildId as BuildId, reward: numbers(reward), rewardCount: numbers(counts) })),
 };

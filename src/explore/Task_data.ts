@@ -38,7 +38,7 @@ const TASKS = `1|3|前往|坠机点|，搜索幸存者|204 200|1 2
 function task([mapId, levelId, before, place, after, reward, counts]: string[], id: number): Readonly<TaskRecord> {
   return Object.freeze({
     id,
-    mapId: +mapId,
+    mapId: +mapId as BuildId,
     levelId: +levelId,
     text: `${before}<color=#FFFF3D>[${place}]</c>${after}`,
     reward: Object.freeze(numbers(reward)),

@@ -1,4 +1,5 @@
 import { indented, numbers, packedRows } from "../modules/packedTable";
+import { numberedNames, type Member } from "../modules/types";
 
 /** Stage kinds in a location's `type` list. */
 export const STAGE_FIGHT = 101;
@@ -6,21 +7,22 @@ export const STAGE_GATHER = 102;
 export type StageKind = typeof STAGE_FIGHT | typeof STAGE_GATHER;
 
 /** Location ids, shared by the location, task and airdrop tables. */
-export enum BuildId {
-  Home = 0,
-  Plane = 1,
-  Market = 2,
-  OutSkirts = 3,
-  Hospital = 4,
-  Shop = 5,
-  Gril = 6,
-  Dam = 7,
-  Signal = 8,
-  Test = 9,
-  Base = 10,
-  Airport = 11,
-  Uboat = 12,
-}
+export const BuildId = numberedNames({
+  Home: 0,
+  Plane: 1,
+  Market: 2,
+  OutSkirts: 3,
+  Hospital: 4,
+  Shop: 5,
+  Gril: 6,
+  Dam: 7,
+  Signal: 8,
+  Test: 9,
+  Base: 10,
+  Airport: 11,
+  Uboat: 12,
+} as const);
+export type BuildId = Member<typeof BuildId>;
 
 /**
  * One map location. The camp has no stages and is never cleared; the girl and the yacht
@@ -70,7 +72,7 @@ const LOCATIONS = `安全屋|jiajia||||这是你在废墟里搭起的临时落�
 /** The next fight and gather ids, counted as the locations are read in order. */
 const next = { F: 0, G: 0 };
 
-function location([name, picture, unlock, kinds, loop, ...lines]: string[], id: BuildId): Readonly<BuildRecord> {
+function location([name, picture, unlock, kinds, loop, ...lines]: string[], id: number): Readonly<BuildRecord> {
   const r = { id, name, desc: indented(lines.slice(0, 2), 4) } as BuildRecord;
   if (lines.length > 2) r.descBed = indented(lines.slice(2), 4);
   r.url = `mapS/${picture}`;
@@ -80,7 +82,7 @@ function location([name, picture, unlock, kinds, loop, ...lines]: string[], id: 
     r.type = Object.freeze(stages.map((k) => (k === "F" ? STAGE_FIGHT : STAGE_GATHER)));
     r.levelData = Object.freeze(stages.length ? stages.map((k) => next[k]++) : [0]);
   }
-  r.unlock = Object.freeze(numbers(unlock));
+  r.unlock = Object.freeze(numbers(unlock) as BuildId[]);
   if (loop) r.isLoop = loop === "1";
   return Object.freeze(r);
 }

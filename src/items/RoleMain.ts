@@ -187,7 +187,7 @@ export class RoleMain extends Component {
   btnClickTag(t: number): void {
     if (!this.isOutPanel || t === this.defaultSelect || !STORE_TABS[t]) return;
     this.moveTabRows(this.defaultSelect, this.campList);
-    this.defaultSelect = t;
+    this.defaultSelect = t as ItemCategory;
     this.moveTabRows(t, this.outHScontent);
     this.showTabs();
     this.part('outHsScroll').getComponent(ScrollView)?.scrollToTop();

@@ -1,4 +1,4 @@
-import type { ItemRecord } from "./itemCategory";
+import type { ItemCategory, ItemRecord } from "./itemCategory";
 import { indented, packedRows } from "../modules/packedTable";
 
 /** The optional fields of each item band, in record order, named by a row's band digit. */
@@ -84,7 +84,7 @@ const ITEMS = `100|生肉|野兽身上割下的生肉，打倒野猪、熊和狼
 653|玩具熊|伊甸实验室里找到的玩具熊。那个小女孩一直在找它。|5|wanjuxiong|1|2`;
 
 function item([idx, name, detail, type, word, weight, band, ...extra]: string[]): ItemRecord {
-  const r: ItemRecord = { idx: +idx, name, detail: indented([detail]), type: +type, spUrl: `pack/${idx}_${word}`, belong: 1, weight: +weight };
+  const r: ItemRecord = { idx: +idx, name, detail: indented([detail]), type: +type as ItemCategory, spUrl: `pack/${idx}_${word}`, belong: 1, weight: +weight };
   const fields = BAND_FIELDS[+band];
   fields.forEach((field, i) => {
     const v = extra[i];

@@ -1,12 +1,15 @@
+import { numberedNames, type Member } from "../modules/types";
+
 /** Category of an item kind; the numbers are stored in records and saves. */
-export enum ItemCategory {
-  Food = 0,
-  Water,
-  Drug,
-  Equip,
-  Mat,
-  Special,
-}
+export const ItemCategory = numberedNames({
+  Food: 0,
+  Water: 1,
+  Drug: 2,
+  Equip: 3,
+  Mat: 4,
+  Special: 5,
+} as const);
+export type ItemCategory = Member<typeof ItemCategory>;
 
 /**
  * One kind of thing the hero can carry. Every record has the common fields; the

@@ -1,16 +1,18 @@
 import type { _G } from "./gatherIds";
 import { indented, numbers, packedRows } from "../modules/packedTable";
+import { numberedNames, type Member } from "../modules/types";
 
 export { _G } from "./gatherIds";
 
 /** Side effect of a gathering when it completes. */
-export enum GatherHazard {
-  None = 0,
+export const GatherHazard = numberedNames({
+  None: 0,
   /** Adds the record's pValue to the hero's poison. */
-  Poisoning = 1,
+  Poisoning: 1,
   /** No effect. */
-  Trauma = 2,
-}
+  Trauma: 2,
+} as const);
+export type GatherHazard = Member<typeof GatherHazard>;
 
 /** One gather stage: what the player reads, how long it takes and what it yields. */
 export interface GatherRecord {
