@@ -6,7 +6,8 @@
 //    destructuring key, export, JSON or fetched data field anywhere;
 //  - it never occurs in a string, template or regular-expression literal, nor as a literal key;
 //  - no library type the program sees (the DOM, the ES library, the dependencies' types) and no
-//    page script of the browser tests and benchmarks uses it;
+//    page script of the browser tests and benchmarks uses it (a few names the libraries declare on
+//    the platform's own objects alone are exempt from the first: PLATFORM_SIDE);
 //  - every property access with that name resolves, through the checker, to class members only
 //    (an access on an untyped value excludes the name);
 //  - it is not a member of a class whose instances are serialised or enumerated (JSON.stringify,
@@ -56,6 +57,14 @@ const COPIERS = new Set(['postMessage', 'pushState', 'replaceState']);
 const ENUMERATORS = new Set(['keys', 'values', 'entries', 'getOwnPropertyNames', 'getOwnPropertyDescriptors', 'getOwnPropertyDescriptor', 'assign']);
 // never shortened whatever the analysis says (the engine treats them specially)
 const NEVER = new Set(['constructor', 'prototype', '__proto__', 'length', 'name', 'toString', 'valueOf', 'toJSON', 'then']);
+// names the libraries declare only as members of the platform's own objects (elements, events,
+// streams, the canvas contexts, the WebAssembly namespace, ...), never of a dictionary, callback
+// or protocol the platform reads from an object the program hands it: checked one by one against
+// every declaration in TypeScript's libraries, so such a declaration alone does not keep them
+// (every other rule still does, an access on a platform object among them)
+const PLATFORM_SIDE = new Set(('adopt axis blink bound canvas clone cols compact currentTarget equals errors finished grow heading '
+  + 'instance instantiate locked marker mul offsetY openWindow ownerNode paused persist playing pressed refresh removeChild reset '
+  + 'restore scrollTo setPosition shape subscribe toggle vAlign').split(' '));
 
 type MemberDecl = ts.PropertyDeclaration | ts.MethodDeclaration | ts.GetAccessorDeclaration | ts.SetAccessorDeclaration | ts.ParameterDeclaration;
 
@@ -112,7 +121,7 @@ export function analyseProgram(program: ts.Program, opts: AnalyseOptions): Analy
       if ((ts.isPropertySignature(n) || ts.isMethodSignature(n) || ts.isPropertyDeclaration(n) || ts.isMethodDeclaration(n) || ts.isGetAccessor(n)
         || ts.isSetAccessor(n) || ts.isEnumMember(n) || ts.isVariableDeclaration(n) || ts.isFunctionDeclaration(n) || ts.isPropertyAssignment(n)) && n.name) {
         const nm = n.name;
-        if (ts.isIdentifier(nm) || ts.isStringLiteral(nm)) keep(nm.text, `a library type declares it (${relative(program.getCurrentDirectory(), f)})`);
+        if ((ts.isIdentifier(nm) || ts.isStringLiteral(nm)) && !PLATFORM_SIDE.has(nm.text)) keep(nm.text, `a library type declares it (${relative(program.getCurrentDirectory(), f)})`);
       }
       ts.forEachChild(n, visit);
     };

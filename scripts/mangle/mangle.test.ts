@@ -15,6 +15,7 @@ const FILES: Record<string, string> = {
       graft(t: Tree): void { this.kids.push(t); }
       leafCount(): number { return this.kids.length; }
       append(): void {}            // a DOM method's name
+      setPosition(): void {}       // a name the DOM gives its own objects alone (an audio listener's)
       contour(): void {}           // also an interface member below
       tint = 0;                    // also an object key below
       motto = '';                  // written in a string below
@@ -107,7 +108,7 @@ describe('which property names the build may shorten', () => {
   const a = analyse();
 
   it.each([
-    ['graft', null], ['leafCount', null], ['kids', null], ['climb', null], ['fold', null],
+    ['graft', null], ['leafCount', null], ['kids', null], ['climb', null], ['fold', null], ['setPosition', null],
     ['append', 'library type'], ['contour', 'type member'], ['tint', 'object key'], ['motto', 'string'],
     ['spread', 'destructuring key'], ['probe', 'untyped value'], ['shown', 'page script'],
     ['hp', 'JSON.stringify'], ['heal', 'JSON.stringify'], ['rage', 'JSON.stringify'], ['trunk', 'JSON.stringify'],
