@@ -157,7 +157,7 @@ export default defineConfig(({ mode }) => {
       // best cut, the engine apart ([{ name: 'boot', take: ['engine'] }]), starts the menu only about
       // 1 ms sooner and costs 0.5 KB as served, which the whole game's size limit has no room for;
       // more chunks, or other cuts, measured no faster and cost more
-      menuChunksPlugin([]),
+      menuChunksPlugin([{ name: 'boot', take: ['engine'] }]),
       // internal property names shortened in the minified build (names proved internal by scripts/mangle/analyse.ts)
       manglePropsPlugin(),
       minifierPlugin(),

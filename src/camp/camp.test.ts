@@ -221,7 +221,7 @@ describe('going out', () => {
     expect((g.player() as UserData).packataItem['100'].count).toBe(2);
     g.tapText('出门');
     expect(Global.pauseTime).toBe(true);
-    g.advance(0.05);
+    g.advance(1 / 60);
     expect(g.visible('root > loading')).toBe(true);
     g.advance(0.5);
     expect(g.scene()).toBe('scene/static');

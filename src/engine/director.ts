@@ -56,7 +56,7 @@ export class Director {
     this.pending = { name, done: onLaunched };
     return true;
   }
-  /** Loads a scene's pictures ahead, reporting progress frame by frame. */
+  /** Loads a scene's pictures ahead on the next frame, reporting progress, then loaded. */
   preloadScene(name: string, onProgress?: (done: number, total: number) => void, onLoaded?: (err: Error | null) => void): void {
     const def = this.defs.get(name);
     if (!def && this.loader.codeArriving) { this.loader.whenCodeArrived(() => this.preloadScene(name, onProgress, onLoaded)); return; }
@@ -75,9 +75,9 @@ export class Director {
   /** @internal one frame of scene work: preload steps and a pending launch. */
   step(): void {
     for (const p of [...this.preloads]) {
-      // one batch of pictures a frame, so progress shows
-      const batch = Math.max(1, Math.ceil(p.keys.length / 8));
-      for (let k = 0; k < batch && p.i < p.keys.length; k++) { const key = p.keys[p.i++]; if (key) this.loader.warmPicture(key); }
+      // the pictures are the game's own, already in memory: a scene's whole list is ready in one
+      // frame, and nobody waits on a bar that fills by the frame
+      for (; p.i < p.keys.length; p.i++) { const key = p.keys[p.i]; if (key) this.loader.warmPicture(key); }
       p.onProgress?.(p.i, p.keys.length);
       if (p.i >= p.keys.length) { this.preloads.splice(this.preloads.indexOf(p), 1); p.onLoaded?.(null); }
     }
