@@ -153,10 +153,9 @@ export default defineConfig(({ mode }) => {
       channelPlugin(builtChannel(env)),
       // nothing is preloaded: the later script is imported without Vite's preload helper
       lazyImportPlugin(),
-      // the menu's script in chunks parsed side by side, all linked from the page. None today: the
-      // best cut, the engine apart ([{ name: 'boot', take: ['engine'] }]), starts the menu only about
-      // 1 ms sooner and costs 0.5 KB as served, which the whole game's size limit has no room for;
-      // more chunks, or other cuts, measured no faster and cost more
+      // the menu's script in chunks parsed side by side, all linked from the page: the engine apart
+      // starts the menu about 1 ms sooner (its best case by 2-4 ms) for 0.4 KB as served; more
+      // chunks, or other cuts, measured no faster and cost more. [] makes it one piece again
       menuChunksPlugin([{ name: 'boot', take: ['engine'] }]),
       // internal property names shortened in the minified build (names proved internal by scripts/mangle/analyse.ts)
       manglePropsPlugin(),
