@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { KEY_USER } from '../src/modules/playerData';
-import { measureFrames, type FrameCosts } from './frames';
+import { isolate, measureFrames, type FrameCosts } from './frames';
 import { storedRun } from './worldFight';
 
 const SETTLE_MS = 600;
@@ -12,6 +12,7 @@ const MEASURE_MS = 2500;
 async function onPage<T>(browser: Browser, run: string | null, fn: (page: Page) => Promise<T>): Promise<T> {
   const ctx = await browser.newContext({ viewport: { width: 405, height: 720 } });
   try {
+    await isolate(ctx);
     if (run) await ctx.addInitScript(([k, v]) => { localStorage.setItem(k, v); }, [KEY_USER, run] as const);
     const page = await ctx.newPage();
     page.on('pageerror', (e) => console.warn('bench page error:', e.message));

@@ -2,7 +2,7 @@
 // animation frame, measured inside the page over a few seconds of the crash site's boar fight.
 import { launch } from '../e2e/browser';
 import { sel } from '../e2e/browser';
-import { measureFrames } from './frames';
+import { isolate, measureFrames } from './frames';
 import { createHeadlessGame } from '../src/testing/headless';
 import { newUserData, KEY_USER } from '../src/modules/playerData';
 
@@ -20,7 +20,9 @@ export function storedRun(): string {
 export async function benchWorldFightBrowser(baseUrl: string, chromiumPath: string): Promise<Record<string, number>> {
   const browser = await launch(chromiumPath);
   try {
-    const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
+    const ctx = await browser.newContext({ viewport: { width: 405, height: 720 } });
+    await isolate(ctx);
+    const page = await ctx.newPage();
     const run = storedRun();
     await page.addInitScript(([k, v]) => { localStorage.setItem(k, v); }, [KEY_USER, run] as const);
     await page.goto(`${baseUrl}?scene=scene/static`);
