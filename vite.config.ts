@@ -11,7 +11,6 @@ import { manglePropsPlugin } from './scripts/mangle/plugin';
 import { lazyImportPlugin } from './scripts/lazyImport';
 import { menuChunksPlugin } from './scripts/menuChunks';
 import { importNamesPlugin } from './scripts/importNames';
-import { compileHintsPlugin } from './scripts/compileHints';
 
 /** Where the remote switch files come from, as a CSP source: an origin, a bare host, or none (the page's own). */
 function switchSource(host: string): string {
@@ -163,8 +162,6 @@ export default defineConfig(({ mode }) => {
       minifierPlugin(),
       // the bindings shared between the scripts travel under the importer's own short names
       importNamesPlugin(),
-      // the engine's chunk and the later script are compiled while they are parsed, not at each first call
-      compileHintsPlugin(['boot', 'installPlay']),
       warmUpPlugin(),
       cspPlugin(env.VITE_SWITCH_HOST ?? ''),
       VitePWA({
