@@ -23,14 +23,9 @@ function switchSource(host: string): string {
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
-/** The texts of the page's own style elements, as the policy hashes them. */
-function inlineStyles(html: string): string[] {
-  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
-}
-
-/** The texts of the page's own inline scripts (those without a src), as the policy hashes them. */
-function inlineScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1]);
+/** The texts of the page's own elements of a tag (style, or script without a src), as the policy hashes them. */
+function inlineTexts(html: string, tag: 'style' | 'script'): string[] {
+  return [...html.matchAll(new RegExp(`<${tag}\\b(?![^>]*\\bsrc=)[^>]*>([\\s\\S]*?)</${tag}>`, 'gi'))].map((m) => m[1]);
 }
 
 /**
@@ -43,12 +38,11 @@ function inlineScripts(html: string): string[] {
  */
 function contentSecurityPolicy(switchHost: string, pageStyles: string[], pageScripts: string[]): string {
   const sw = switchSource(switchHost);
-  const styles = [...new Set([...pageStyles, RENDERER_CSS])].map(sha256).join(' ');
-  const scripts = [...new Set(pageScripts)].map((t) => ` ${sha256(t)}`).join('');
+  const hashes = (texts: string[]) => [...new Set(texts)].map((t) => ` ${sha256(t)}`).join('');
   return [
     "default-src 'self'",
-    `script-src 'self'${scripts}`,
-    `style-src 'self' ${styles}`,
+    `script-src 'self'${hashes(pageScripts)}`,
+    `style-src 'self'${hashes([...pageStyles, RENDERER_CSS])}`,
     "img-src 'self' data:",
     `connect-src 'self'${sw ? ` ${sw}` : ''}`,
     "object-src 'none'",
@@ -68,7 +62,7 @@ function cspPlugin(switchHost: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => html.replace(/<meta charset="utf-8">/i, (m) => `${m}\n<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(switchHost, inlineStyles(html), inlineScripts(html))}">`),
+      handler: (html) => html.replace(/<meta charset="utf-8">/i, (m) => `${m}\n<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(switchHost, inlineTexts(html, 'style'), inlineTexts(html, 'script'))}">`),
     },
   };
 }

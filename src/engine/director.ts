@@ -17,7 +17,7 @@ export class Director {
   /** The running scene once it was asked to leave (its successor preloads). */
   private leaving: Scene | null = null;
   private persist: Node[] = [];
-  private preloads: Array<{ keys: readonly string[]; i: number; onProgress?: (done: number, total: number) => void; onLoaded?: (err: Error | null) => void }> = [];
+  private preloads: Array<{ keys: readonly string[]; onProgress?: (done: number, total: number) => void; onLoaded?: (err: Error | null) => void }> = [];
   /** Called after a scene launched (the renderer listens). */
   onLaunch: ((s: Scene) => void) | null = null;
 
@@ -62,7 +62,7 @@ export class Director {
     if (!def && this.loader.codeArriving) { this.loader.whenCodeArrived(() => this.preloadScene(name, onProgress, onLoaded)); return; }
     if (!def) { const e = new Error(`preloadScene: no scene named "${name}"`); this.log(e.message); this.loader.later(() => onLoaded?.(e)); return; }
     const keys = def.assets && def.assets.length ? def.assets : [''];
-    this.preloads.push({ keys, i: 0, onProgress, onLoaded });
+    this.preloads.push({ keys, onProgress, onLoaded });
   }
   addPersistRootNode(node: Node): void {
     if (this.persist.includes(node)) return;
@@ -77,9 +77,10 @@ export class Director {
     for (const p of [...this.preloads]) {
       // the pictures are the game's own, already in memory: a scene's whole list is ready in one
       // frame, and nobody waits on a bar that fills by the frame
-      for (; p.i < p.keys.length; p.i++) { const key = p.keys[p.i]; if (key) this.loader.warmPicture(key); }
-      p.onProgress?.(p.i, p.keys.length);
-      if (p.i >= p.keys.length) { this.preloads.splice(this.preloads.indexOf(p), 1); p.onLoaded?.(null); }
+      for (const key of p.keys) if (key) this.loader.warmPicture(key);
+      p.onProgress?.(p.keys.length, p.keys.length);
+      this.preloads.splice(this.preloads.indexOf(p), 1);
+      p.onLoaded?.(null);
     }
     if (!this.pending) return;
     const { name, done } = this.pending;
