@@ -131,9 +131,11 @@ describe.skipIf(!chromium)('the game fills the phone', () => {
     await page.waitForTimeout(600);
     const c = (await change.boundingBox())!;
     expect(c.y + c.height).toBeLessThanOrEqual(b.y + 0.5);
-    // the rink's movers sit on layers of their own: a full rink moving repaints none of the ice
-    const movers = await page.evaluate(() => ['player', 'foe1', 'bullet'].map((n) => getComputedStyle(document.querySelector(`[data-name="${n}"]`)!).willChange));
-    expect(movers).toEqual(['transform', 'transform', 'transform']);
+    // the rink's movers sit on layers of their own: a full rink moving repaints none of the ice,
+    // and the rings that turn towards their targets repaint none of the actors that carry them
+    const movers = await page.evaluate(() => ['[data-name="player"]', '[data-name="foe1"]', '[data-name="bullet"]', '[data-name="player"] [data-name="quan"]', '[data-name="foe1"] [data-name="quan"]']
+      .map((q) => getComputedStyle(document.querySelector(q)!).willChange));
+    expect(movers).toEqual(['transform', 'transform', 'transform', 'transform', 'transform']);
     expect((await shownBoxes(page)).filter((r) => r.y + r.height > b.y + 0.5)).toEqual([]);
     await page.screenshot({ path: shotPath(`layout-arena-ads-${w}x${h}`) });
     await page.close();

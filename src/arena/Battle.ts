@@ -223,6 +223,8 @@ function buildHero(): Node {
   const base = node('quanBase', 0, 0, { y: -48 });
   base.scaleY = 0.45;
   const quan = box('quan', 104, 104, { fill: 'rgba(116,179,181,0.16)', stroke: '#74b3b5', strokeWidth: 5, circle: true });
+  // it turns with every change of direction: on a layer of its own, turning it paints nothing again
+  quan.movesOften = true;
   const tip = box('tip', 22, 22, { y: 52, fill: '#eefafa', radius: 3 });
   tip.angle = 45;
   quan.addChild(tip);

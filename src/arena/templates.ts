@@ -53,7 +53,10 @@ function buildFoe(look: FoeLook): Node {
   const k = look.zoom;
   face.addChild(sprite('pic', look.picture, 640 * k, 360 * k, { x: -(look.focus.x - 320) * k, y: (look.focus.y - 180) * k }));
   const hp = bar('hp', Math.max(64, d * 0.9), 10, '#e2604e', { y: d / 2 + 16 });
-  add(root, shadow, quan, face, hp);
+  // the ring turns towards the hero as the foe walks: drawn last, on a layer of its own, turning it
+  // paints nothing again (under the face it would pull the face and the bar onto layers too)
+  quan.movesOften = true;
+  add(root, shadow, face, hp, quan);
   const f = root.addComponent(Foe);
   f.foeType = look.kind;
   f.quanSp = quan;
