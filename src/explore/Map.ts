@@ -380,9 +380,12 @@ function buildMarker(m: Map, id: number, pt: { x: number; y: number }): Node {
   const finger = sprite('finger', 'ui/finger', 34, 46, fo);
   finger.angle = 180;
   finger.active = false;
+  // it bobs as long as it shows: on a layer of its own, the map under it is not painted again
+  finger.movesOften = true;
   tween(finger).repeatForever(tween(finger).to(0.45, { y: fo.y + 10 }, { easing: easing.sineInOut }).to(0.45, { y: fo.y - 2 }, { easing: easing.sineInOut })).start();
   const loop = sprite('loop', 'ui/loop', 40, 40, { x: w / 2 + off.x + 18, y: off.y });
   loop.active = false;
+  loop.movesOften = true;
   const exclaim = sprite('exclaim', 'ui/exclaim', 24, 36, { x: -w / 2 + off.x - 16, y: off.y + 4 });
   exclaim.active = false;
   add(mk, plate, finger, loop, exclaim);
@@ -393,6 +396,8 @@ function buildMarker(m: Map, id: number, pt: { x: number; y: number }): Node {
 function buildFigure(): Node {
   const role = node('role', 0, 0);
   const ring = box('ring', 46, 18, { x: 34, y: 0, fill: 'rgba(217,164,65,0.35)', stroke: C.accent, strokeWidth: 2, circle: true });
+  // it pulses all the time: on a layer of its own, the map under it is not painted again
+  ring.movesOften = true;
   tween(ring).repeatForever(tween(ring).to(0.8, { scale: 1.25, opacity: 90 }).to(0.8, { scale: 1, opacity: 255 })).start();
   const holder = node('figure', 0, 0);
   const hero = sprite('hero', 'role/hero', 34, 64, { x: 0, y: 0 });

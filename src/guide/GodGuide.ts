@@ -587,6 +587,8 @@ export function buildGodGuide(): Node {
 export function buildGuideFinger(): Node {
   const f = node('finger', 0, 0);
   const ring = box('ring', 64, 64, { circle: true, fill: 'rgba(217,164,65,0.18)', stroke: C.accent, strokeWidth: 4 });
+  // the ring and the hand move for as long as the finger shows: each on a layer of its own, the screen under them is not painted again
+  ring.movesOften = true;
   tween(ring).repeatForever(
     tween(ring)
       .call(() => { ring.scale = 0.5; ring.opacity = 255; })
@@ -595,6 +597,7 @@ export function buildGuideFinger(): Node {
   const hand = sprite('hand', 'ui/finger', 66, 88);
   hand.setAnchor(0.5, 1);
   hand.y = -6;
+  hand.movesOften = true;
   tween(hand).repeatForever(
     tween(hand).to(0.35, { y: 10 }, { easing: easing.sineInOut }).to(0.35, { y: -6 }, { easing: easing.sineInOut }),
   ).start();

@@ -79,6 +79,8 @@ export function buildHelpNode(): Node {
 
   // the finger points at the start button from its lower right
   const finger = node('finger', 0, 0, { x: 120, y: -330 });
+  // it beckons all the time: on a layer of its own, the card under it is not painted again
+  finger.movesOften = true;
   const hand = sprite('hand', 'ui/finger', 60, 80);
   hand.setAnchor(0.5, 1);
   hand.angle = 35;

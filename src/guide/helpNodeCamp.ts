@@ -237,6 +237,8 @@ export function buildHelpNodeCamp(): Node {
     page.addChild(shade);
     data.frames.forEach((f, k) => {
       const fr = box(`frame${k + 1}`, f.place.w, f.place.h, { x: f.place.x, y: f.place.y, fill: 'rgba(217,164,65,0.06)', stroke: C.accent, strokeWidth: 4, radius: 16 });
+      // it pulses while the page shows: on a layer of its own, the camp under it is not painted again
+      fr.movesOften = true;
       tween(fr).repeatForever(tween(fr).to(0.6, { opacity: 120 }).to(0.6, { opacity: 255 })).start();
       page.addChild(fr);
     });
