@@ -18,7 +18,7 @@ export const HELP_YES = 'yes';
 
 /** What the outdoor help panel uses of the world scene. */
 export interface HelpScene {
-  map?: { hidePlaneFinger?(): void } | null;
+  map?: { hidePlaneFinger?(): void; closeDetailUI?(): void } | null;
   /** The tutorial holder node. */
   guide?: Node | null;
 }
@@ -38,6 +38,9 @@ export class Help extends Component {
     const u = pd.user_data;
     if (word === HELP_YES) {
       this.game?.map?.hidePlaneFinger?.();
+      // the script starts from the map: a place's detail opened before the card came up would let
+      // the player into the crash site ahead of it, and its steps would no longer match the stages
+      this.game?.map?.closeDetailUI?.();
       u.isNeedHelpOutSide = false;
       const holder = this.game?.guide ?? null;
       if (holder) {

@@ -284,6 +284,30 @@ describe('the guided tutorial', () => {
   });
 });
 
+describe('the guided tutorial from an open place', () => {
+  it('a place opened before the card came up is closed when the script starts, so the crash site is entered by its steps', () => {
+    const g = world();
+    // the card comes up a frame after the map: a quick tap in between opened the crash site's detail
+    const help = g.engine.find('helpNode')!;
+    help.active = false;
+    g.tap(PLANE);
+    g.advance(0.1);
+    expect(g.visible(DETAIL)).toBe(true);
+    help.active = true;
+    g.tapText(HELP_START);
+    g.advance(0.05);
+    expect(g.visible(DETAIL)).toBe(false);
+    const gd = runner(g);
+    waitForTarget(g, gd);
+    expect(gd.target).toBe(g.engine.find(PLANE));
+    expect(gd.maskNode.active).toBe(true);
+    // the first step is the icon again, the second the detail's "前往"
+    g.tap(PLANE);
+    g.advance(0.05);
+    expect(String(gd.currentStep?.command.args)).toBe('root > map > detail > go');
+  });
+});
+
 describe('the guide runner', () => {
   /** The world scene with the help answered, and the guide panel made. */
   function idleGuide(): { g: HeadlessGame; gd: GodGuide } {
