@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { runFaults, runMonkey, STUCK_SECONDS } from './monkey';
+import { runFaults, runMonkey, STUCK_FIGHT_SECONDS, STUCK_SECONDS } from './monkey';
+import { Fight } from '../combat/Fight';
 import type { HeadlessGame } from './headless';
 import { newUserData, sanitizeUserData } from '../modules/playerData';
 import { moPack_params } from '../items/moPack_params';
@@ -56,6 +57,27 @@ describe('the monkey fails a run', () => {
     expect(r.failure).toMatchObject({ seed: 3, tap: 40 });
     expect(r.failure!.message).toMatch(want);
     expect(r.trace.at(-1)).toMatch(/^40 /);
+  });
+
+  /** A fight that holds every control for the given seconds of frames (for ever when null), then lets go. */
+  const heldFight = (seconds: number | null) => (g: HeadlessGame) => {
+    const scene = g.engine.scene!;
+    scene.pauseSystemEvents();
+    class Held extends Fight {
+      t = 0;
+      update(dt: number): void {
+        this.t += dt;
+        if (seconds !== null && this.t >= seconds) { this.attackIsOver = true; scene.resumeSystemEvents(); }
+      }
+    }
+    scene.addComponent(Held).attackIsOver = false;
+  };
+
+  it('waits out a long fight, which blocks every control by the rules, and still calls one that never ends stuck', () => {
+    expect(planted(40, heldFight(90)).failure).toBeNull();
+    const r = planted(40, heldFight(null));
+    expect(r.failure).toMatchObject({ seed: 3, tap: 40 });
+    expect(r.failure!.message).toBe(`a fight has held every control for ${STUCK_FIGHT_SECONDS} s`);
   });
 
   it('is the same run for the same seed', () => {

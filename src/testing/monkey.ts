@@ -5,6 +5,7 @@ import { Button } from '../engine/widgets/button';
 import { BELONG_HS, kkk, TestValue } from '../modules/Global';
 import { KEY_KKK, KEY_USER, newUserData, sanitizeKKK, sanitizeUserData } from '../modules/playerData';
 import { moPack_params } from '../items/moPack_params';
+import { Fight } from '../combat/Fight';
 
 /** One seeded random run of taps, drags, waits and videos from launch. */
 export interface MonkeyOptions {
@@ -47,6 +48,22 @@ export interface MonkeyReport {
 
 /** Seconds of frames with nothing to tap after which the game counts as locked. */
 export const STUCK_SECONDS = 60;
+/**
+ * A running fight blocks every control until it ends, and a long one at normal speed takes
+ * minutes: while one runs the wait goes on, up to this many seconds in all.
+ */
+export const STUCK_FIGHT_SECONDS = 600;
+
+/** A fight is running on the screen (its controls are blocked by the rules until it ends). */
+export function fightRunning(g: HeadlessGame): boolean {
+  for (const stack = g.engine.scene ? [g.engine.scene as Node] : []; stack.length;) {
+    const n = stack.pop()!;
+    if (!n.activeInHierarchy) continue;
+    for (const c of n.components) if (c instanceof Fight && !c.attackIsOver) return true;
+    stack.push(...n.children);
+  }
+  return false;
+}
 
 /** A small seeded random (mulberry32), apart from the game's own. */
 export function monkeyRandom(seed: number): () => number {
@@ -211,8 +228,16 @@ export function runMonkey(opts: MonkeyOptions): MonkeyReport {
         wait(s);
       } else {
         let n = target();
-        for (let t = 0; !n && t < STUCK_SECONDS; t += 0.5) { wait(0.5); if (!check()) return report; n = target(); }
-        if (!n) { fail(`nothing can be tapped for ${STUCK_SECONDS} s`); return report; }
+        // the clock of a wait with nothing to tap stands still while a fight runs
+        let idle = 0, waited = 0;
+        while (!n && idle < STUCK_SECONDS && waited < STUCK_FIGHT_SECONDS) {
+          wait(0.5);
+          waited += 0.5;
+          idle = fightRunning(g) ? 0 : idle + 0.5;
+          if (!check()) return report;
+          n = target();
+        }
+        if (!n) { fail(idle >= STUCK_SECONDS ? `nothing can be tapped for ${STUCK_SECONDS} s` : `a fight has held every control for ${STUCK_FIGHT_SECONDS} s`); return report; }
         const scene = g.scene();
         report.scenes[scene] = (report.scenes[scene] ?? 0) + 1;
         report.taps++;
