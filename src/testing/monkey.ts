@@ -56,13 +56,7 @@ export const STUCK_FIGHT_SECONDS = 600;
 
 /** A fight is running on the screen (its controls are blocked by the rules until it ends). */
 export function fightRunning(g: HeadlessGame): boolean {
-  for (const stack = g.engine.scene ? [g.engine.scene as Node] : []; stack.length;) {
-    const n = stack.pop()!;
-    if (!n.activeInHierarchy) continue;
-    for (const c of n.components) if (c instanceof Fight && !c.attackIsOver) return true;
-    stack.push(...n.children);
-  }
-  return false;
+  return !!g.engine.scene?.getComponentsInChildren(Fight).some((f) => !f.attackIsOver && f.node.activeInHierarchy);
 }
 
 /** A small seeded random (mulberry32), apart from the game's own. */
