@@ -16,6 +16,8 @@ interface View {
   /** Holds the children, placed at the node's anchor point. */
   box: HTMLElement | null;
   text: HTMLElement | null;
+  /** The text element's one text node, held so a new text is one write and no lookup. */
+  tn?: Text | null;
   hole: HTMLElement | null;
   /** The text area of an edit box. */
   field?: HTMLTextAreaElement;
@@ -369,9 +371,9 @@ export class DomRenderer {
         if (v.written !== label.string) {
           v.written = label.string;
           // a new text goes into the text node already there: the page changes one node's text, and makes and drops none
-          const tn = t.firstChild;
-          if (tn && tn.nodeType === 3 && !tn.nextSibling && v.written) (tn as Text).data = v.written;
-          else t.textContent = v.written;
+          const tn = v.tn;
+          if (tn && tn.parentNode === t) tn.data = v.written;
+          else { v.tn = document.createTextNode(v.written); t.replaceChildren(v.tn); }
         }
       } else {
         ts.alignItems = 'flex-start';
