@@ -11,6 +11,7 @@ import { manglePropsPlugin } from './scripts/mangle/plugin';
 import { lazyImportPlugin } from './scripts/lazyImport';
 import { menuChunksPlugin } from './scripts/menuChunks';
 import { importNamesPlugin } from './scripts/importNames';
+import { compileAheadPlugin } from './scripts/compileAhead';
 
 /** Where the remote switch files come from, as a CSP source: an origin, a bare host, or none (the page's own). */
 function switchSource(host: string): string {
@@ -156,6 +157,11 @@ export default defineConfig(({ mode }) => {
       minifierPlugin(),
       // the bindings shared between the scripts travel under the importer's own short names
       importNamesPlugin(),
+      // the later script is compiled whole on a parser thread as it arrives, after the first frame:
+      // a scene's first ticks and the arena's first hits then run no compiler (scenes at rest, p99,
+      // paired runs on a busy machine: the world about 1.0 -> 0.85 ms, the arena 1.9 -> 1.6 ms; the
+      // page holds 0.35 MB more of compiled code)
+      compileAheadPlugin(['installPlay']),
       warmUpPlugin(),
       cspPlugin(env.VITE_SWITCH_HOST ?? ''),
       VitePWA({
