@@ -1,6 +1,7 @@
 import { Component } from './component';
 import { rectsIntersect, type Mat, type Rect } from './math';
 import type { Node } from './node';
+import { useCollisions } from './engine';
 
 /** A box collider on its node: size and offset in the node's space; group tags filter pairs. */
 export class BoxCollider extends Component {
@@ -257,3 +258,5 @@ function report(self: BoxCollider, other: BoxCollider, kind: 'enter' | 'exit'): 
 }
 
 export const collisionWorld = new CollisionWorld();
+// from here on every frame runs this world's pass
+useCollisions(collisionWorld);

@@ -3,7 +3,6 @@ import { Loader } from './loader';
 import { Input } from './input';
 import { Scheduler } from './scheduler';
 import { activeTweens } from './tween';
-import { collisionWorld } from './collision';
 import { ticker } from './ticker';
 import { setCurrentEngine } from './current';
 import { locate } from './locator';
@@ -11,6 +10,12 @@ import type { Node } from './node';
 import type { Scene } from './scene';
 import type { Services } from './services';
 import { Screen } from './screen';
+
+/** A frame's collision pass: the box colliders' world, which only the arena loads. */
+export interface CollisionPass { update(): void; clear(): void }
+let collisions: CollisionPass | null = null;
+/** @internal the colliders' module hands its world over as it loads: the menu's script goes without it */
+export function useCollisions(pass: CollisionPass): void { collisions = pass; }
 
 /** The longest stretch of time one update covers, in seconds. */
 export const MAX_STEP = 0.1;
@@ -42,7 +47,7 @@ export class Engine {
     // a scene on its way out takes no touches
     this.input = new Input(() => (this.director.changing ? null : this.director.getScene()));
     activeTweens.clear();
-    collisionWorld.clear();
+    collisions?.clear();
     ticker.clear();
     setCurrentEngine(this);
   }
@@ -70,7 +75,7 @@ export class Engine {
     ticker.update(dt);
     this.scheduler.update(dt);
     activeTweens.update(dt);
-    collisionWorld.update();
+    collisions?.update();
     ticker.lateUpdate(dt);
     if (this.errors.length) { const e = this.errors[0]; this.errors = []; throw e; }
   }
