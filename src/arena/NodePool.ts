@@ -30,10 +30,18 @@ export class NodePool {
     this.ahead = holder ? [...this.list] : [];
   }
 
-  /** Has the page build the elements of up to count more nodes, hidden; how many it asked for. */
+  /**
+   * Has the page build the elements of up to count more nodes, hidden; how many it asked for.
+   * A free node is also taken out and put back at once, unseen: its components load then (an
+   * enemy's masked face, its health bar), not in the frame that first brings it on.
+   */
   buildAhead(count: number): number {
     let i = 0;
-    for (; i < count && this.ahead.length; i++) this.ahead.pop()!.buildAhead();
+    for (; i < count && this.ahead.length; i++) {
+      const n = this.ahead.pop()!;
+      n.buildAhead();
+      if (!n.active && n.parent === this.holder && n.parent?.activeInHierarchy) { n.active = true; n.active = false; }
+    }
     return i;
   }
 

@@ -6,6 +6,11 @@ import { Foe } from './Foe';
 import { Move } from './Move';
 import { NodePool } from './NodePool';
 import { Projectile } from './Projectile';
+import { FOE_TEMPLATES } from './templates';
+import { BoxCollider } from '../engine/collision';
+import { Component } from '../engine/component';
+import { Mask } from '../engine/widgets/mask';
+import type { Node } from '../engine/node';
 import { Spawn } from './Spawn';
 import type { Player } from './Player';
 import type { Vec2 } from '../engine/math';
@@ -171,6 +176,30 @@ describe('pools', () => {
     while (b.poolManager.requestProjectile(0));
     expect(b.spawnManager.spawnProjectile({ x: 0, y: 0 }, { x: 0, y: 1 })).toBeNull();
     expect(g.logs).toContain('requesting too many projectiles! please increase size');
+  });
+  it('load their free members hidden while building ahead: nothing shows, collides or ticks, and a member in play is left alone', () => {
+    const { b, g } = quiet();
+    const pool = new NodePool(FOE_TEMPLATES[FoeType.Foe1], 3);
+    pool.init(b.foeGroup);
+    const inPlay = pool.request()!;
+    const loaded = (n: Node) => n.getComponentsInChildren(Component).every((c) => c._loaded || !c.onLoad);
+    expect(pool.list.filter((n) => n !== inPlay).some(loaded)).toBe(false);
+    expect(pool.buildAhead(8)).toBe(3);
+    g.advance(1 / 60);
+    for (const n of pool.list) {
+      if (n === inPlay) continue;
+      expect(n.active).toBe(false);
+      expect(loaded(n)).toBe(true);
+      // a face that loaded hidden is clipped, as it would be when shown
+      expect(n.getComponentInChildren(Mask)!.node.clipChildren).toBe(true);
+      expect(n.getComponent(BoxCollider)!._live).toBe(false);
+      expect(n.getComponentsInChildren(Component).some((c) => c._enabledInTree)).toBe(false);
+    }
+    expect(inPlay.active).toBe(true);
+    expect(inPlay.getComponent(BoxCollider)!._live).toBe(true);
+    // the first one taken out after that comes on as any other
+    const next = pool.request()!;
+    expect(next.active && next.getComponent(BoxCollider)!._live).toBe(true);
   });
 });
 
