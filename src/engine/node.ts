@@ -3,7 +3,8 @@ import type { Component } from './component';
 import { ticker } from './ticker';
 
 /** What changed on a node since the renderer last looked. */
-export const enum Dirty { Transform = 1, Style = 2, Content = 4, Children = 8, All = 15 }
+/** What changed on a node since the last frame drew it; Text is a label's words alone (its look as it was). */
+export const enum Dirty { Transform = 1, Style = 2, Content = 4, Children = 8, Text = 16, All = 31 }
 
 /** Hooks through which a renderer learns of changes; unset when nothing renders (headless). */
 export const renderHooks: {

@@ -194,6 +194,7 @@ export class DomRenderer {
         continue;
       }
       if (flags & Dirty.Content) this.content(n, v);
+      else if (flags & Dirty.Text) this.words(n, v);
       if (flags & Dirty.Transform) this.transform(n, v);
       if (flags & Dirty.Style) this.style(n, v);
       if (flags & Dirty.Children) this.children(n, v);
@@ -320,6 +321,18 @@ export class DomRenderer {
     if (op !== v.op) { v.op = op; s.opacity = op; }
     const z = n.zIndex ? String(n.zIndex) : '';
     if (z !== v.z) { v.z = z; s.zIndex = z; }
+  }
+
+  /**
+   * A label whose words alone changed (a clock, a counter, every frame in the arena): its text node
+   * takes them, and nothing else about the node is looked at or written. A label not drawn yet, or
+   * one whose type shrinks to fit its words, is drawn whole.
+   */
+  private words(n: Node, v: View): void {
+    const label = n.getComponent(Label);
+    const tn = v.tn;
+    if (!label || label.overflow === 'shrink' || !v.text || !tn || tn.parentNode !== v.text) { this.content(n, v); return; }
+    if (v.written !== label.string) { v.written = label.string; tn.data = v.written; }
   }
 
   private content(n: Node, v: View): void {

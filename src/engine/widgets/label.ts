@@ -20,7 +20,7 @@ export class Label extends Component {
   get string(): string { return this._string; }
   set string(v: string) {
     const s = v === undefined || v === null ? '' : String(v);
-    if (s !== this._string) { this._string = s; this.node?._mark(Dirty.Content); }
+    if (s !== this._string) { this._string = s; this.node?._mark(Dirty.Text); }
   }
   /** Marks style changes made to the fields above. */
   refresh(): void { this.node._mark(Dirty.Content); }
