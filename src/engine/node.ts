@@ -2,8 +2,7 @@ import { Color, Mat, type Rect, type Vec2 } from './math';
 import type { Component } from './component';
 import { ticker } from './ticker';
 
-/** What changed on a node since the renderer last looked. */
-/** What changed on a node since the last frame drew it; Text is a label's words alone (its look as it was). */
+/** What changed on a node since the renderer last looked; Text is a label's words alone (its look as it was). */
 export const enum Dirty { Transform = 1, Style = 2, Content = 4, Children = 8, Text = 16, All = 31 }
 
 /** Hooks through which a renderer learns of changes; unset when nothing renders (headless). */
