@@ -40,7 +40,7 @@ export class NodePool {
     for (; i < count && this.ahead.length; i++) {
       const n = this.ahead.pop()!;
       n.buildAhead();
-      if (!n.active && n.parent === this.holder && n.parent?.activeInHierarchy) { n.active = true; n.active = false; }
+      if (!n.active && n.parent === this.holder && this.holder?.activeInHierarchy) { n.active = true; n.active = false; }
     }
     return i;
   }

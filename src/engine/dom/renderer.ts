@@ -330,9 +330,18 @@ export class DomRenderer {
    */
   private words(n: Node, v: View): void {
     const label = n.getComponent(Label);
+    if (!label || label.overflow === 'shrink' || !v.text) this.content(n, v);
+    else this.write(v, v.text, label.string);
+  }
+
+  /** A label's words into its text element, when they differ from what it shows. */
+  private write(v: View, t: HTMLElement, words: string): void {
+    if (v.written === words) return;
+    v.written = words;
+    // a new text goes into the text node already there: the page changes one node's text, and makes and drops none
     const tn = v.tn;
-    if (!label || label.overflow === 'shrink' || !v.text || !tn || tn.parentNode !== v.text) { this.content(n, v); return; }
-    if (v.written !== label.string) { v.written = label.string; tn.data = v.written; }
+    if (tn && tn.parentNode === t) tn.data = words;
+    else { v.tn = document.createTextNode(words); t.replaceChildren(v.tn); }
   }
 
   private content(n: Node, v: View): void {
@@ -380,15 +389,8 @@ export class DomRenderer {
           ts.fontSize = `${fontSize}px`;
         }
       }
-      if (label) {
-        if (v.written !== label.string) {
-          v.written = label.string;
-          // a new text goes into the text node already there: the page changes one node's text, and makes and drops none
-          const tn = v.tn;
-          if (tn && tn.parentNode === t) tn.data = v.written;
-          else { v.tn = document.createTextNode(v.written); t.replaceChildren(v.tn); }
-        }
-      } else {
+      if (label) this.write(v, t, label.string);
+      else {
         ts.alignItems = 'flex-start';
         ts.whiteSpace = 'pre-wrap';
         ts.display = 'block';
